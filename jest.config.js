@@ -1,0 +1,59 @@
+/**
+ * Jest runs under the Android preset (the app ships for Android). That preset has no Babel preset
+ * of its own without a babel.config.js, so it reuses the default preset's babel-jest options with
+ * the platform switched to Android, and adds an .mjs transform for firebase.
+ */
+const base = require('jest-expo/jest-preset');
+const android = require('jest-expo/android/jest-preset');
+
+const esmPackages = [
+  '\\.pnpm',
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'mobx',
+  'mobx-react-lite',
+  'tough-cookie',
+  'firebase',
+  '@firebase/.*',
+  'uuid',
+  'mime',
+  'rn-swiper-list',
+  '@quidone/.*',
+  'lottie-react-native',
+  '@lottiefiles/.*',
+  '@gorhom/.*',
+  'react-native-.*',
+  'jwt-decode',
+];
+
+const [babelJest, babelOptions] = base.transform['\\.[jt]sx?$'];
+const androidBabel = [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, platform: 'android' } }];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  ...android,
+  transform: {
+    ...android.transform,
+    '\\.[jt]sx?$': androidBabel,
+    '\\.mjs$': androidBabel,
+  },
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev-api/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  setupFiles: [...(android.setupFiles ?? []), '<rootDir>/jest/setupEarly.js'],
+  setupFilesAfterEnv: [...(android.setupFilesAfterEnv ?? []), '<rootDir>/jest/setup.ts'],
+  moduleNameMapper: {
+    ...(android.moduleNameMapper ?? {}),
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${esmPackages.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.bench-cache/'],
+};

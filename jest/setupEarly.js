@@ -1,0 +1,2 @@
+// Runs before the test framework: native module stand-ins that must exist before any import.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
