@@ -44,6 +44,9 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // Each `as const` enum object shares its name with its type.
+      '@typescript-eslint/no-redeclare': 'off',
+      'no-redeclare': 'off',
       'no-restricted-syntax': [
         'error',
         { selector: 'TSEnumDeclaration', message: 'Use an `as const` object instead of enum.' },

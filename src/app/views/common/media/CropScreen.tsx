@@ -1,0 +1,202 @@
+/**
+ * The crop screen: the picture under a frame of fixed aspect ratio; the user moves it with one
+ * finger (or the mouse) and enlarges it with two, then confirms. The cut itself is done by the
+ * cropper port: JPEG at quality 75.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { log } from '@/core/log/log';
+import type { ImageSize } from '@/core/platform/media/CropperPort';
+import { MediaPorts } from '@/core/platform/media/MediaPorts';
+
+import { kitColors } from '@/app/widgets/components/kitColors';
+import { textStyles } from '@/app/widgets/components/textStyles';
+
+import { clampOffset, coverScale, cropRectFor, fitFrame, type Size } from './cropFrame';
+
+export const CROP_QUALITY = 0.75;
+const FRAME_MARGIN = 24;
+const MAX_ZOOM = 5;
+
+export interface CropScreenProps {
+  path: string;
+  aspectX: number;
+  aspectY: number;
+  /** The cut picture's path, or null when it was cancelled or could not be cut. */
+  onDone: (path: string | null) => void;
+}
+
+export function CropScreen({ path, aspectX, aspectY, onDone }: CropScreenProps) {
+  const insets = useSafeAreaInsets();
+  const [viewport, setViewport] = useState<Size | null>(null);
+  const [image, setImage] = useState<ImageSize | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    MediaPorts.cropper
+      .imageSize(path)
+      .then((size) => alive && setImage(size))
+      .catch((error: unknown) => {
+        log.error('crop: the picture could not be read', error);
+        if (alive) onDone(null);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [path, onDone]);
+
+  const frame = useMemo(
+    () => (viewport ? fitFrame(viewport, aspectX, aspectY, FRAME_MARGIN) : null),
+    [viewport, aspectX, aspectY],
+  );
+  const base = image && frame ? coverScale(image, frame) : 1;
+
+  const zoom = useSharedValue(1);
+  const startZoom = useSharedValue(1);
+  const x = useSharedValue(0);
+  const y = useSharedValue(0);
+  const startX = useSharedValue(0);
+  const startY = useSharedValue(0);
+
+  const gesture = useMemo(() => {
+    const size = image ?? { width: 1, height: 1 };
+    const box = frame ?? { width: 0, height: 0 };
+    const settle = () => {
+      'worklet';
+      const kept = clampOffset({ x: x.value, y: y.value }, size, base * zoom.value, box);
+      x.value = kept.x;
+      y.value = kept.y;
+    };
+    const pan = Gesture.Pan()
+      .onStart(() => {
+        startX.value = x.value;
+        startY.value = y.value;
+      })
+      .onUpdate((e) => {
+        x.value = startX.value + e.translationX;
+        y.value = startY.value + e.translationY;
+      })
+      .onEnd(settle)
+      .withTestId('crop-pan');
+    const pinch = Gesture.Pinch()
+      .onStart(() => {
+        startZoom.value = zoom.value;
+      })
+      .onUpdate((e) => {
+        zoom.value = Math.min(MAX_ZOOM, Math.max(1, startZoom.value * e.scale));
+      })
+      .onEnd(settle)
+      .withTestId('crop-pinch');
+    return Gesture.Simultaneous(pan, pinch);
+  }, [image, frame, base, x, y, zoom, startX, startY, startZoom]);
+
+  const pictureStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: zoom.value }],
+  }));
+
+  const confirm = async () => {
+    if (!image || !frame || busy) return;
+    setBusy(true);
+    try {
+      const rect = cropRectFor(image, frame, base * zoom.value, { x: x.value, y: y.value });
+      onDone(await MediaPorts.cropper.crop(path, rect, { quality: CROP_QUALITY }));
+    } catch (error) {
+      log.error('crop failed', error);
+      onDone(null);
+    }
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setViewport({ width, height });
+  };
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <View style={[styles.toolbar, { paddingTop: insets.top }]}>
+        <Pressable
+          onPress={() => onDone(null)}
+          hitSlop={8}
+          style={styles.toolButton}
+          testID="crop-cancel"
+          accessibilityRole="button"
+          accessibilityLabel="İptal"
+        >
+          <Ionicons name="close" size={26} color={kitColors.text} />
+        </Pressable>
+        <Text style={styles.title}>Kırp</Text>
+        <Pressable
+          onPress={() => void confirm()}
+          disabled={busy || !image}
+          hitSlop={8}
+          style={styles.toolButton}
+          testID="crop-confirm"
+          accessibilityRole="button"
+          accessibilityLabel="Tamam"
+          accessibilityState={{ disabled: busy || !image }}
+        >
+          {busy ? (
+            <ActivityIndicator color={kitColors.text} />
+          ) : (
+            <Ionicons name="checkmark" size={26} color={kitColors.text} />
+          )}
+        </Pressable>
+      </View>
+      <GestureDetector gesture={gesture}>
+        <View style={styles.viewport} onLayout={onLayout} testID="crop-viewport">
+          {image && frame ? (
+            <Animated.View
+              style={[
+                styles.picture,
+                { width: image.width * base, height: image.height * base },
+                { marginLeft: -(image.width * base) / 2, marginTop: -(image.height * base) / 2 },
+                pictureStyle,
+              ]}
+            >
+              <Image source={{ uri: path }} style={StyleSheet.absoluteFill} contentFit="fill" testID="crop-picture" />
+            </Animated.View>
+          ) : (
+            <ActivityIndicator color={kitColors.accent} testID="crop-loading" />
+          )}
+          {frame ? <FrameMask frame={frame} /> : null}
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Dims everything around the frame and draws the frame's edge. */
+function FrameMask({ frame }: { frame: Size }) {
+  const sideStyle = { width: frame.width, height: frame.height };
+  return (
+    <View style={styles.mask} pointerEvents="none">
+      <View style={styles.dim} />
+      <View style={styles.maskRow}>
+        <View style={styles.dim} />
+        <View style={[styles.frame, sideStyle]} testID="crop-frame" />
+        <View style={styles.dim} />
+      </View>
+      <View style={styles.dim} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: kitColors.black },
+  toolbar: { flexDirection: 'row', alignItems: 'center', backgroundColor: kitColors.black, paddingHorizontal: 8 },
+  toolButton: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { ...textStyles.titleLarge, flex: 1, marginLeft: 8 },
+  viewport: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  picture: { position: 'absolute', left: '50%', top: '50%' },
+  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  maskRow: { flexDirection: 'row' },
+  dim: { flex: 1, backgroundColor: kitColors.blackAt54 },
+  frame: { borderWidth: 1, borderColor: kitColors.black },
+});

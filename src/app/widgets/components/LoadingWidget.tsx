@@ -1,0 +1,32 @@
+import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { kitColors } from './kitColors';
+
+const APP_ICON = require('../../../../assets/icon.png') as number;
+
+export interface LoadingWidgetProps {
+  /** The small form (a quarter-high logo over a spinner) while content loads; else the logo alone, screen-high. */
+  small?: boolean;
+}
+
+/** The full-screen black loading page with the app's logo. */
+export function LoadingWidget({ small = false }: LoadingWidgetProps) {
+  const { height } = useWindowDimensions();
+  const logoHeight = small ? height * 0.25 : height;
+  return (
+    <View style={styles.page} testID="loading-widget" accessibilityLabel="Yükleniyor">
+      <Image source={APP_ICON} style={{ height: logoHeight, width: logoHeight }} resizeMode="contain" />
+      {small ? (
+        <ActivityIndicator
+          color={kitColors.accent}
+          style={{ marginTop: height * 0.05 }}
+          testID="loading-widget-spinner"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kitColors.black, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Pressable, Text } from 'react-native';
+
+import { BottomMenuSheet } from '../menu/BottomMenuSheet';
+import { CustomBottomSheet } from './CustomBottomSheet';
+import { GlassDialog } from './GlassDialog';
+import { OverlayStore } from './OverlayStore';
+import { OverlayTestHost, preloadIconFonts } from './OverlayTestHost';
+import { useSheet } from './SheetContext';
+
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
+
+beforeAll(preloadIconFonts);
+
+function kinds(): string[] {
+  return OverlayStore.instance.layers.map((l) => l.kind);
+}
+
+describe('CustomBottomSheet', () => {
+  it('shows the title and the content, and each way of closing calls onClosed once', () => {
+    render(<OverlayTestHost />);
+    for (const closer of ['bottom-menu-close', 'bottom-sheet-barrier']) {
+      const onClosed = jest.fn();
+      act(() => {
+        CustomBottomSheet.show({ title: 'Şehir Seçin', content: <Text>Bursa</Text>, onClosed });
+      });
+      expect(screen.getByTestId('bottom-menu-title')).toHaveTextContent('Şehir Seçin');
+      expect(screen.getByText('Bursa')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId(closer));
+      expect(screen.queryByText('Bursa')).toBeNull();
+      expect(onClosed).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('gives the content its close, as an argument and through the sheet context', () => {
+    function Inner() {
+      const sheet = useSheet();
+      return (
+        <Pressable testID="inner" accessibilityLabel="inner" onPress={() => sheet?.close()}>
+          <Text>iç</Text>
+        </Pressable>
+      );
+    }
+    render(<OverlayTestHost />);
+    act(() => {
+      CustomBottomSheet.show({
+        content: (close) => (
+          <Pressable testID="outer" accessibilityLabel="outer" onPress={close}>
+            <Text>dış</Text>
+          </Pressable>
+        ),
+      });
+    });
+    fireEvent.press(screen.getByTestId('outer'));
+    expect(kinds()).toEqual([]);
+    act(() => {
+      CustomBottomSheet.show({ content: <Inner /> });
+    });
+    fireEvent.press(screen.getByTestId('inner'));
+    expect(kinds()).toEqual([]);
+  });
+
+  it('hides the title bar and its close button when asked', () => {
+    render(<OverlayTestHost />);
+    act(() => {
+      CustomBottomSheet.show({ title: 'Tarih', hideTitleBar: true, content: <Text>tekerlek</Text> });
+    });
+    expect(screen.getByText('tekerlek')).toBeOnTheScreen();
+    expect(screen.queryByTestId('bottom-menu-title-bar')).toBeNull();
+    expect(screen.queryByTestId('bottom-menu-close')).toBeNull();
+  });
+
+  it('replaces a menu sheet that is open, but opens over a dialog', () => {
+    render(<OverlayTestHost />);
+    act(() => {
+      BottomMenuSheet.show({ title: 'Menü', content: <Text>menü</Text> });
+    });
+    act(() => {
+      CustomBottomSheet.show({ title: 'Liste', content: <Text>liste</Text> });
+    });
+    expect(screen.queryByText('menü')).toBeNull();
+    expect(kinds()).toEqual(['sheet']);
+
+    act(() => GlassDialog.show({ message: 'm', title: 'Dikkat!' }));
+    act(() => {
+      CustomBottomSheet.show({ title: 'İkinci', content: <Text>ikinci</Text> });
+    });
+    expect(kinds()).toEqual(['sheet', 'dialog', 'sheet']);
+    expect(screen.getByText('liste')).toBeOnTheScreen();
+    expect(screen.getByText('ikinci')).toBeOnTheScreen();
+  });
+
+  it('close() from the returned controller closes only its own sheet', () => {
+    render(<OverlayTestHost />);
+    let first: { close(): void } | undefined;
+    act(() => {
+      first = CustomBottomSheet.show({ content: <Text>bir</Text> });
+    });
+    act(() => GlassDialog.show({ message: 'm', title: 't' }));
+    act(() => first?.close());
+    expect(kinds()).toEqual(['dialog']);
+    act(() => first?.close());
+    expect(kinds()).toEqual(['dialog']);
+  });
+
+  it('closes the top sheet or dismissible dialog on the back button, never a dialog that must be answered', () => {
+    render(<OverlayTestHost />);
+    const back = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    act(() => {
+      CustomBottomSheet.show({ content: <Text>liste</Text> });
+    });
+    act(() =>
+      GlassDialog.show({
+        message: 'Yaptığınız değişiklikler kaybolacak.',
+        title: 'Dikkat!',
+        barrierDismissible: false,
+      }),
+    );
+    back();
+    expect(kinds()).toEqual(['sheet', 'dialog']);
+    fireEvent.press(screen.getByTestId('glass-dialog-cancel'));
+    back();
+    expect(kinds()).toEqual([]);
+  });
+});

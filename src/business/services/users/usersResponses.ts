@@ -1,0 +1,201 @@
+/** The profile of any account, and the answers of the user operations. */
+import { ConstantsController } from '@/core/constants/ConstantsController';
+import { UserType, UserTypeMembers } from '@/core/kernel/enums';
+import { asObject, read, type JsonObject } from '@/core/wire/JsonReader';
+import { PlaceDetail } from '@/domains/users/place/PlaceDetail';
+import { UserPermissions } from '@/domains/users/place/UserPermissions';
+
+import { ListHolder, appendUnlisted } from '../core/ListHolder';
+
+/** An absent, null or empty picture address is the default picture. */
+function readPicture(o: JsonObject): string {
+  const url = read.optionalText(o, 'imageUrl');
+  return url === null || url === '' ? ConstantsController.instance.defaultPicture : url;
+}
+
+export interface UserProfileFields {
+  readonly id: string;
+  readonly username: string;
+  readonly name: string;
+  readonly description: string;
+  /** The Instagram user name. */
+  readonly instagram: string;
+  readonly imageUrl: string;
+  readonly userType: UserType;
+  readonly followers: number;
+  readonly following: number;
+  readonly isPrivate: boolean;
+  readonly permissions?: UserPermissions | null;
+  /** The venue part; members have none. */
+  readonly placeDetail: PlaceDetail | null;
+}
+
+/** The profile of any account: member, venue, organizer, editor or administrator. */
+export class GetUserProfileResponse implements UserProfileFields {
+  readonly id: string;
+  readonly username: string;
+  readonly name: string;
+  readonly description: string;
+  readonly instagram: string;
+  readonly imageUrl: string;
+  readonly userType: UserType;
+  readonly followers: number;
+  readonly following: number;
+  readonly isPrivate: boolean;
+  readonly permissions: UserPermissions | null;
+  readonly placeDetail: PlaceDetail | null;
+
+  constructor(f: UserProfileFields) {
+    this.id = f.id;
+    this.username = f.username;
+    this.name = f.name;
+    this.description = f.description;
+    this.instagram = f.instagram;
+    this.imageUrl = f.imageUrl;
+    this.userType = f.userType;
+    this.followers = f.followers;
+    this.following = f.following;
+    this.isPrivate = f.isPrivate;
+    this.permissions = f.permissions ?? null;
+    this.placeDetail = f.placeDetail;
+  }
+
+  /** Not private, unlike a profile read without "isPrivate". */
+  static empty(): GetUserProfileResponse {
+    return new GetUserProfileResponse({
+      id: '',
+      username: '',
+      name: '',
+      description: '',
+      instagram: '',
+      imageUrl: '',
+      userType: UserType.User,
+      followers: 0,
+      following: 0,
+      isPrivate: false,
+      placeDetail: null,
+    });
+  }
+
+  /** "id" and "username" are required; a profile without "isPrivate" is private. */
+  static fromJson(json: unknown): GetUserProfileResponse {
+    const o = asObject(json, 'GetUserProfileResponse');
+    return new GetUserProfileResponse({
+      id: read.text(o, 'id'),
+      username: read.text(o, 'username'),
+      name: read.textOr(o, 'name', ''),
+      description: read.textOr(o, 'description', ''),
+      instagram: read.textOr(o, 'instagram', ''),
+      imageUrl: readPicture(o),
+      userType: read.enumByNameOr(o, 'userType', UserTypeMembers, 'UserType', UserType.User),
+      followers: read.wholeNumberOr(o, 'followers', 0),
+      following: read.wholeNumberOr(o, 'following', 0),
+      isPrivate: read.boolOr(o, 'isPrivate', true),
+      permissions: read.optionalNested(o, 'permissions', UserPermissions.fromJson),
+      placeDetail: read.optionalNested(o, 'placeDetail', PlaceDetail.fromJson),
+    });
+  }
+
+  /** A copy whose follower count is changed by `followerChange` (not bounded: 0 - 1 gives -1). */
+  copyWith(followerChange: number): GetUserProfileResponse {
+    return new GetUserProfileResponse({ ...this, followers: this.followers + followerChange });
+  }
+}
+
+/** One search hit: the profile's keys read the same way, without "permissions". */
+export class SearchUsersResponse {
+  constructor(
+    readonly id: string,
+    readonly username: string,
+    readonly name: string,
+    readonly description: string,
+    readonly instagram: string,
+    readonly imageUrl: string,
+    readonly userType: UserType,
+    readonly followers: number,
+    readonly following: number,
+    readonly isPrivate: boolean,
+    readonly placeDetail: PlaceDetail | null,
+  ) {}
+
+  static fromJson(json: unknown): SearchUsersResponse {
+    const o = asObject(json, 'SearchUsersResponse');
+    return new SearchUsersResponse(
+      read.text(o, 'id'),
+      read.text(o, 'username'),
+      read.textOr(o, 'name', ''),
+      read.textOr(o, 'description', ''),
+      read.textOr(o, 'instagram', ''),
+      readPicture(o),
+      read.enumByNameOr(o, 'userType', UserTypeMembers, 'UserType', UserType.User),
+      read.wholeNumberOr(o, 'followers', 0),
+      read.wholeNumberOr(o, 'following', 0),
+      read.boolOr(o, 'isPrivate', true),
+      read.optionalNested(o, 'placeDetail', PlaceDetail.fromJson),
+    );
+  }
+}
+
+export class SearchUsersResponses extends ListHolder<SearchUsersResponse> {
+  static empty(): SearchUsersResponses {
+    return new SearchUsersResponses(null);
+  }
+}
+
+/** Profiles looked up by id; the ticket operations use it for a ticket info's holders too. */
+export class GetUsersByIdsResponse extends ListHolder<GetUserProfileResponse> {
+  static empty(): GetUsersByIdsResponse {
+    return new GetUsersByIdsResponse(null);
+  }
+}
+
+export class GetUsersByUsernamesResponse extends ListHolder<GetUserProfileResponse> {
+  static empty(): GetUsersByUsernamesResponse {
+    return new GetUsersByUsernamesResponse(null);
+  }
+
+  /**
+   * The common page merge: a profile of the page is appended when the look-up by id finds none (it
+   * then yields the empty profile, whose id is "").
+   */
+  add(page: readonly GetUserProfileResponse[]): GetUsersByUsernamesResponse {
+    if (page.length === 0) return this;
+    if (this.list === null) return new GetUsersByUsernamesResponse([...page]);
+    appendUnlisted(this.list, page, (list, item) => {
+      const found = list.find((p) => p.id === item.id) ?? GetUserProfileResponse.empty();
+      return found.id !== '';
+    });
+    return new GetUsersByUsernamesResponse(this.list);
+  }
+}
+
+export class IsUserFollowingUserResponse {
+  /** Whether the member follows the account is the envelope's state, not this. */
+  constructor(readonly allowNotifications: boolean) {}
+
+  static fromJson(json: unknown): IsUserFollowingUserResponse {
+    const o = asObject(json, 'IsUserFollowingUserResponse');
+    return new IsUserFollowingUserResponse(read.boolOr(o, 'allowNotifications', false));
+  }
+}
+
+/** Built from the answer's result object without reading any key. */
+export class UploadProfilePictureResponse {
+  static fromJson(json: unknown): UploadProfilePictureResponse {
+    asObject(json, 'UploadProfilePictureResponse');
+    return new UploadProfilePictureResponse();
+  }
+}
+
+export class UploadCoverPictureResponse {
+  static fromJson(json: unknown): UploadCoverPictureResponse {
+    asObject(json, 'UploadCoverPictureResponse');
+    return new UploadCoverPictureResponse();
+  }
+}
+
+/** Result types of envelopes that never carry a result. */
+export class FollowUserCommandResponse {}
+export class UnFollowUserCommandResponse {}
+export class UpdateProfileResponse {}
+export class UpdateUserPermissionsResponse {}

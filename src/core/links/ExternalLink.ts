@@ -1,0 +1,86 @@
+/**
+ * The rules for addresses that leave the app (an event's ticket seller, its WhatsApp and telephone
+ * contacts, the share links). The addresses come from venues and the server, so they are checked
+ * here before anything is opened: only web pages (http, https) and telephone numbers go out, and the
+ * host a confirmation dialog names is always the host of the address that is then opened.
+ *
+ * Pure functions, the same on Hermes, Node and the browser (React Native's own `URL` knows too
+ * little to be relied on).
+ */
+import { ContactType } from '@/core/kernel/enums';
+
+/** A scheme at the start of an address: "https:", "tel:", "javascript:". */
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+/** "example.com:8080/x" names a host and a port, not a scheme "example.com". */
+const HOST_AND_PORT = /^[a-z0-9.-]+:\d+(?:[/?#]|$)/i;
+const WEB_SCHEMES = ['http', 'https'];
+// Characters that never belong in a host name; anything else (letters of any script, digits, "-", ".") may.
+// eslint-disable-next-line no-control-regex
+const NOT_IN_HOST = /[\s\u0000-\u001f\u007f<>"'{}|\\^`%@:/?#[\]]/;
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
+/**
+ * The web address to open for a link as a venue wrote it: trimmed; an http or https address stays as
+ * given; a text without a scheme ("www.example.com/bilet", "wa.me/90555...") gets "https://" in front;
+ * anything else (another scheme, no host, control characters) gives null and is never opened.
+ */
+export function webAddress(raw: string): string | null {
+  const text = raw.trim();
+  if (text === '' || CONTROL.test(text)) return null;
+  const scheme = SCHEME.exec(text);
+  let address: string;
+  if (scheme && !HOST_AND_PORT.test(text)) {
+    if (!WEB_SCHEMES.includes((scheme[1] ?? '').toLowerCase())) return null;
+    address = text;
+  } else {
+    address = 'https://' + text.replace(/^\/+/, '');
+  }
+  return hostOf(address) === null ? null : address;
+}
+
+/**
+ * The host of an http or https address ("bilet.example.com" of "https://user@bilet.example.com:8443/a"),
+ * or null when the address has none or is no web address.
+ */
+export function hostOf(address: string): string | null {
+  const match = /^https?:\/\/([^/?#]*)/i.exec(address);
+  if (!match) return null;
+  const authority = match[1] ?? '';
+  // The user part ends at the last "@"; what follows is the host the browser connects to.
+  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
+  if (hostAndPort.startsWith('[')) {
+    const end = hostAndPort.indexOf(']');
+    if (end < 0) return null;
+    const rest = hostAndPort.slice(end + 1);
+    if (rest !== '' && !/^:\d*$/.test(rest)) return null;
+    const ipv6 = hostAndPort.slice(0, end + 1);
+    return /^\[[0-9a-f:.]+\]$/i.test(ipv6) ? ipv6 : null;
+  }
+  const portAt = hostAndPort.lastIndexOf(':');
+  let host = hostAndPort;
+  if (portAt >= 0) {
+    if (!/^\d*$/.test(hostAndPort.slice(portAt + 1))) return null;
+    host = hostAndPort.slice(0, portAt);
+  }
+  if (host === '' || NOT_IN_HOST.test(host) || /^\.|\.\.|^-/.test(host)) return null;
+  return host;
+}
+
+/** A "tel:" address of the number's digits (a leading "+" kept), or null when it has no digit. */
+export function telephoneAddress(raw: string): string | null {
+  const text = raw.trim().replace(/^tel:/i, '');
+  const digits = text.replace(/\D/g, '');
+  if (digits === '') return null;
+  return 'tel:' + (text.startsWith('+') ? '+' : '') + digits;
+}
+
+/** The address a contact entry of an event opens: a telephone call, or a web page (WhatsApp's click-to-chat). */
+export function contactAddress(contactType: ContactType, stored: string): string | null {
+  return contactType === ContactType.PhoneCall ? telephoneAddress(stored) : webAddress(stored);
+}
+
+/** The public page of an event ("e") or offer ("o") on the web host; the id is encoded as one path segment. */
+export function shareLink(webOrigin: string, kind: 'e' | 'o', id: string): string {
+  return `${webOrigin.replace(/\/+$/, '')}/${kind}/${encodeURIComponent(id)}`;
+}

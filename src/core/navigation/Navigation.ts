@@ -1,0 +1,80 @@
+/**
+ * One navigation service over the root navigator, so that controllers and push routing can change
+ * screens without a screen context. Screens are pushed by route name with their arguments; the
+ * app layer declares the routes (`ReactNavigation.RootParamList`) and registers their components.
+ */
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import { log } from '../log/log';
+
+type Params = Record<string, unknown> | undefined;
+
+export const navigationRef = createNavigationContainerRef();
+
+/** Transitions the stack knows; a route's default comes from its screen options. */
+export type Transition = 'native' | 'zoom' | 'fade' | 'slideFromRight' | 'slideFromBottom';
+
+let readyWaiters: (() => void)[] = [];
+
+function routeNames(): readonly string[] {
+  if (!navigationRef.isReady()) return [];
+  return navigationRef.getRootState()?.routeNames ?? [];
+}
+
+export const Navigation = {
+  isReady(): boolean {
+    return navigationRef.isReady();
+  },
+
+  /** Whether a route of this name is registered (screens of later releases may not be). */
+  hasRoute(name: string): boolean {
+    return routeNames().includes(name);
+  },
+
+  /** Resolves once the navigation container is mounted. */
+  whenReady(): Promise<void> {
+    if (navigationRef.isReady()) return Promise.resolve();
+    return new Promise((resolve) => readyWaiters.push(resolve));
+  },
+
+  /** Called by the container's onReady. */
+  markReady(): void {
+    const waiters = readyWaiters;
+    readyWaiters = [];
+    waiters.forEach((w) => w());
+  },
+
+  push(name: string, params?: Params): boolean {
+    if (!Navigation.hasRoute(name)) {
+      log.info(`no screen named ${name}`);
+      return false;
+    }
+    navigationRef.dispatch(StackActions.push(name, params));
+    return true;
+  },
+
+  /** Replaces the current page (the post capture gives way to its preview). */
+  replace(name: string, params?: Params): boolean {
+    if (!Navigation.hasRoute(name)) return false;
+    navigationRef.dispatch(StackActions.replace(name, params));
+    return true;
+  },
+
+  pop(): void {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+  },
+
+  /** Replaces the whole stack with one page. Without a navigator nothing happens. */
+  replaceAll(name: string, params?: Params): boolean {
+    if (!Navigation.hasRoute(name)) return false;
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    return true;
+  },
+
+  /** Name of the page on top of the stack. */
+  currentRouteName(): string | undefined {
+    if (!navigationRef.isReady()) return undefined;
+    const route = navigationRef.getCurrentRoute() as { name?: string } | undefined;
+    return route?.name;
+  },
+};

@@ -1,0 +1,33 @@
+/**
+ * The envelope of every API answer: whether the server says it succeeded, its message, the HTTP
+ * status and the raw (or, after a handler's mapping, typed) result. Failures travel as data in
+ * this shape, never as exceptions.
+ */
+export class ApiResponseModel<T = unknown> {
+  constructor(
+    readonly state: boolean,
+    readonly message: string,
+    readonly statusCode: number,
+    readonly result: T | null,
+  ) {}
+
+  /**
+   * Reads the server's JSON envelope. Only the boolean true counts as success ("true" as text does
+   * not). A message that is not text reads as "" rather than discarding the envelope: otherwise an
+   * answer such as {"state": false, "message": 5} would lose its state and, with status 200, be
+   * taken for a success.
+   */
+  static fromJson(json: Record<string, unknown>, status: number): ApiResponseModel<unknown> {
+    const message = typeof json.message === 'string' ? json.message : '';
+    return new ApiResponseModel<unknown>(json.state === true, message, status, json.result ?? null);
+  }
+
+  static failure(message: string, statusCode: number): ApiResponseModel<never> {
+    return new ApiResponseModel<never>(false, message, statusCode, null);
+  }
+
+  /** The same envelope carrying another result (a handler's typed response), optionally another state. */
+  withResult<U>(result: U | null, state: boolean = this.state): ApiResponseModel<U> {
+    return new ApiResponseModel<U>(state, this.message, this.statusCode, result);
+  }
+}

@@ -1,0 +1,11 @@
+/** The HTTP methods the API uses; each member's value is its text on the wire. */
+export const HttpRequestMethod = { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } as const;
+export type HttpRequestMethod = (typeof HttpRequestMethod)[keyof typeof HttpRequestMethod];
+
+/** Declaration order. */
+export const HttpRequestMethodMembers = [
+  HttpRequestMethod.GET,
+  HttpRequestMethod.POST,
+  HttpRequestMethod.PUT,
+  HttpRequestMethod.DELETE,
+] as const;
