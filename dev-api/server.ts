@@ -194,6 +194,7 @@ async function handleApi(
     sendEnvelope(res, status, state_, message, result);
   };
 
+  let failResult: unknown = null;
   try {
     let raw: Buffer;
     try {
@@ -210,6 +211,7 @@ async function handleApi(
     const match = router.match(method, segments);
     if (match === null) throw new ApiError(404, 'Bulunamadı');
     if (match === 'method') throw new ApiError(405, 'Bu adres bu yöntemle kullanılamaz.');
+    failResult = match.route.options.failResult ?? null;
     if (body instanceof Error) throw body;
 
     const ctx: ApiContext = {
@@ -240,7 +242,8 @@ async function handleApi(
     }
     return finish(200, true, '', out);
   } catch (e) {
-    if (e instanceof ApiError) return finish(e.status, false, e.message, null);
+    if (e instanceof ApiError) return finish(e.status, false, e.message, failResult);
+    entry.status = 500;
     throw e;
   }
 }

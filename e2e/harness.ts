@@ -120,7 +120,7 @@ export async function startJourney(name: string, options: JourneyOptions = {}): 
       executablePath: chromiumPath(),
       headless: true,
       args: LAUNCH_ARGS,
-      // Playwright adds --no-sandbox unless asked for the sandbox; Chromium refuses it only as root.
+      // Playwright passes --no-sandbox unless the sandbox is asked for; it cannot run as root, so only then.
       chromiumSandbox: process.getuid?.() !== 0,
     });
     const geolocation = options.geolocation === undefined ? ESKISEHIR : options.geolocation;

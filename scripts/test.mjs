@@ -74,7 +74,7 @@ async function main() {
     record('e2e', { passed: 0, failed: 1 }, e2eStarted, 'not run: no web export');
   } else {
     const { passed, failed } = await runJourneys();
-    record('e2e', { passed, failed }, e2eStarted, `${passed} journeys' tests ok, ${failed} failing`);
+    record('e2e', { passed, failed }, e2eStarted, `${passed} tests ok, ${failed} failing`);
   }
 
   const total = addCounts(...results.map((r) => r.counts));

@@ -22,8 +22,30 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
+const REAL_MARK = `real${Math.random().toString(36).slice(2)}`;
+const REAL_PATTERN = new RegExp(`"${REAL_MARK}:([^"]+)"`, 'g');
+
+/**
+ * A number that must reach the client as a JSON real ("150.0", not "150"): the app reads some
+ * values, such as a ticket price, only from numbers written with a fraction part.
+ */
+export class Real {
+  constructor(readonly value: number) {}
+  toJSON(): string {
+    const v = this.value;
+    const text = !Number.isFinite(v) ? '0.0' : Number.isInteger(v) ? v.toFixed(1) : String(v);
+    return `${REAL_MARK}:${text}`;
+  }
+}
+
+export const real = (value: number) => new Real(value);
+
+export function toJsonText(value: unknown): string {
+  return JSON.stringify(value).replace(REAL_PATTERN, '$1');
+}
+
 export function sendJson(res: ServerResponse, status: number, value: unknown, headers: Record<string, string> = {}) {
-  const text = JSON.stringify(value);
+  const text = toJsonText(value);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': String(Buffer.byteLength(text)),

@@ -9,12 +9,21 @@ export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type Auth = 'none' | 'required' | 'optional';
 export type ApiHandler = (ctx: ApiContext) => unknown;
 
+export interface RouteOptions {
+  /**
+   * The result of this operation's failed envelopes (default null). The app counts an answer
+   * without a result as a success for some operations, so their failures carry an empty object.
+   */
+  failResult?: unknown;
+}
+
 export interface Route {
   method: Method;
   pattern: string;
   auth: Auth;
   handler: ApiHandler;
   segments: readonly string[];
+  options: RouteOptions;
 }
 
 export interface RouteMatch {
@@ -25,21 +34,21 @@ export interface RouteMatch {
 export class Router {
   readonly routes: Route[] = [];
 
-  add(method: Method, pattern: string, auth: Auth, handler: ApiHandler): void {
-    this.routes.push({ method, pattern, auth, handler, segments: pattern.split('/') });
+  add(method: Method, pattern: string, auth: Auth, handler: ApiHandler, options: RouteOptions = {}): void {
+    this.routes.push({ method, pattern, auth, handler, segments: pattern.split('/'), options });
   }
 
-  get(pattern: string, auth: Auth, handler: ApiHandler): void {
-    this.add('GET', pattern, auth, handler);
+  get(pattern: string, auth: Auth, handler: ApiHandler, options?: RouteOptions): void {
+    this.add('GET', pattern, auth, handler, options);
   }
-  post(pattern: string, auth: Auth, handler: ApiHandler): void {
-    this.add('POST', pattern, auth, handler);
+  post(pattern: string, auth: Auth, handler: ApiHandler, options?: RouteOptions): void {
+    this.add('POST', pattern, auth, handler, options);
   }
-  put(pattern: string, auth: Auth, handler: ApiHandler): void {
-    this.add('PUT', pattern, auth, handler);
+  put(pattern: string, auth: Auth, handler: ApiHandler, options?: RouteOptions): void {
+    this.add('PUT', pattern, auth, handler, options);
   }
-  delete(pattern: string, auth: Auth, handler: ApiHandler): void {
-    this.add('DELETE', pattern, auth, handler);
+  delete(pattern: string, auth: Auth, handler: ApiHandler, options?: RouteOptions): void {
+    this.add('DELETE', pattern, auth, handler, options);
   }
 
   /**

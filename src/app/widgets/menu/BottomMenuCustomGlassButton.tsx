@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { kitColors } from '../components/kitColors';
 import { textStyles } from '../components/textStyles';
@@ -14,7 +14,7 @@ export interface BottomMenuCustomGlassButtonProps {
   /** Needed when the content is not a text (the caption is used otherwise). */
   accessibilityLabel?: string;
   testID?: string;
-  style?: object;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A large outlined menu button with any content: closes its sheet, then runs `onTap`. */

@@ -13,7 +13,6 @@ export type DateTimeSaved = (date: WireDateTime) => void;
 
 /** The title bar's button: an arrow on the first page, a check mark on the second. */
 export const DateTimeActionIcon = { Next: 'arrow-circle-right', Check: 'check' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a value and a type of the same name
 export type DateTimeActionIcon = (typeof DateTimeActionIcon)[keyof typeof DateTimeActionIcon];
 
 export class DateTimeSelectorWidgetController {

@@ -37,7 +37,6 @@ export const CameraErrorCode = {
   NotReady: 'CameraNotReady',
   Failed: 'CameraFailed',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a value and a type of the same name
 export type CameraErrorCode = (typeof CameraErrorCode)[keyof typeof CameraErrorCode];
 
 export class CameraError extends Error {

@@ -14,10 +14,13 @@ export interface HelpViewProps {
 export const HELP_HEADING = '404';
 export const HELP_NOT_READY = 'Henüz bu konu ile ilgili yardım içeriği hazırlamadık.';
 
-/** The content of a help sheet. No help content exists yet, so every topic says so. */
-export function HelpView({ topicKey }: HelpViewProps) {
+/**
+ * The content of a help sheet. No help content exists yet, so every topic says so; the key stays with the view for
+ * the day the texts are written.
+ */
+export function HelpView(_props: HelpViewProps) {
   return (
-    <View style={styles.page} testID="help-view" accessibilityHint={topicKey}>
+    <View style={styles.page} testID="help-view">
       <View style={styles.middle}>
         <Text style={styles.heading}>{HELP_HEADING}</Text>
         <Text style={styles.line}>{HELP_NOT_READY}</Text>

@@ -70,27 +70,27 @@ export function CropScreen({ path, aspectX, aspectY, onDone }: CropScreenProps) 
     const box = frame ?? { width: 0, height: 0 };
     const settle = () => {
       'worklet';
-      const kept = clampOffset({ x: x.value, y: y.value }, size, base * zoom.value, box);
-      x.value = kept.x;
-      y.value = kept.y;
+      const kept = clampOffset({ x: x.get(), y: y.get() }, size, base * zoom.get(), box);
+      x.set(kept.x);
+      y.set(kept.y);
     };
     const pan = Gesture.Pan()
       .onStart(() => {
-        startX.value = x.value;
-        startY.value = y.value;
+        startX.set(x.get());
+        startY.set(y.get());
       })
       .onUpdate((e) => {
-        x.value = startX.value + e.translationX;
-        y.value = startY.value + e.translationY;
+        x.set(startX.get() + e.translationX);
+        y.set(startY.get() + e.translationY);
       })
       .onEnd(settle)
       .withTestId('crop-pan');
     const pinch = Gesture.Pinch()
       .onStart(() => {
-        startZoom.value = zoom.value;
+        startZoom.set(zoom.get());
       })
       .onUpdate((e) => {
-        zoom.value = Math.min(MAX_ZOOM, Math.max(1, startZoom.value * e.scale));
+        zoom.set(Math.min(MAX_ZOOM, Math.max(1, startZoom.get() * e.scale)));
       })
       .onEnd(settle)
       .withTestId('crop-pinch');
@@ -98,14 +98,14 @@ export function CropScreen({ path, aspectX, aspectY, onDone }: CropScreenProps) 
   }, [image, frame, base, x, y, zoom, startX, startY, startZoom]);
 
   const pictureStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: zoom.value }],
+    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: zoom.get() }],
   }));
 
   const confirm = async () => {
     if (!image || !frame || busy) return;
     setBusy(true);
     try {
-      const rect = cropRectFor(image, frame, base * zoom.value, { x: x.value, y: y.value });
+      const rect = cropRectFor(image, frame, base * zoom.get(), { x: x.get(), y: y.get() });
       onDone(await MediaPorts.cropper.crop(path, rect, { quality: CROP_QUALITY }));
     } catch (error) {
       log.error('crop failed', error);

@@ -1,7 +1,7 @@
 /** The bars the two previews share: close button and title on a fade from black, the confirm arrow on a fade to black. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kitColors } from '@/app/widgets/components/kitColors';

@@ -37,7 +37,8 @@ export function clampOffset(offset: Offset, image: ImageSize, pointsPerPixel: nu
   'worklet';
   const maxX = Math.max(0, (image.width * pointsPerPixel - frame.width) / 2);
   const maxY = Math.max(0, (image.height * pointsPerPixel - frame.height) / 2);
-  return { x: Math.min(maxX, Math.max(-maxX, offset.x)), y: Math.min(maxY, Math.max(-maxY, offset.y)) };
+  // "+ 0" turns a -0 into 0.
+  return { x: Math.min(maxX, Math.max(-maxX, offset.x)) + 0, y: Math.min(maxY, Math.max(-maxY, offset.y)) + 0 };
 }
 
 /** The frame in picture pixels, whole numbers, inside the picture. */

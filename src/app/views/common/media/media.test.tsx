@@ -1,3 +1,5 @@
+import 'react-native-gesture-handler/jestSetup';
+
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MediaType } from '@/core/kernel/enums';

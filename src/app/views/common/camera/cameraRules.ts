@@ -1,0 +1,48 @@
+/** The camera screen's small rules: the flash cycle, the zoom limits and the zoom of an upward drag. */
+import type { CameraFlashMode } from '@/core/platform/media/CameraPort';
+
+/** Key of the stored flash state in the secure store. */
+export const CAMERA_FLASH_KEY = 'camera_flash';
+
+export const FlashState = { Auto: 'auto', Closed: 'closed', Open: 'open' } as const;
+export type FlashState = (typeof FlashState)[keyof typeof FlashState];
+
+export type FlashIcon = 'auto' | 'off' | 'on';
+
+/** The button's icon: automatic for "auto", off for "closed", on for anything else. */
+export function flashIcon(state: string): FlashIcon {
+  if (state === FlashState.Auto) return 'auto';
+  if (state === FlashState.Closed) return 'off';
+  return 'on';
+}
+
+/**
+ * One touch of the flash button: "auto" → "closed" (the camera's flash off), "closed" → "open"
+ * (the camera is left alone; the torch is lit for each photo), anything else → "auto".
+ */
+export function nextFlash(state: string): { next: FlashState; cameraMode: CameraFlashMode | null } {
+  if (state === FlashState.Auto) return { next: FlashState.Closed, cameraMode: 'off' };
+  if (state === FlashState.Closed) return { next: FlashState.Open, cameraMode: null };
+  return { next: FlashState.Auto, cameraMode: 'auto' };
+}
+
+/** The camera's own flash mode that matches a stored state when the screen opens. */
+export function cameraFlashFor(state: string): CameraFlashMode {
+  return state === FlashState.Auto ? 'auto' : 'off';
+}
+
+/** A value above 1 up to the maximum is taken as it is, above the maximum the maximum, anything else 1. */
+export function zoomFor(value: number, maxZoom: number): number {
+  if (value > 1 && value <= maxZoom) return value;
+  if (value > maxZoom) return maxZoom;
+  return 1;
+}
+
+/** Points of upward drag per zoom step. */
+export const ZOOM_DRAG_POINTS = 40;
+
+/** The zoom value of a drag during a recording: the distance upwards / 40, or 0 for a drag downwards. */
+export function dragZoom(keptY: number, currentY: number): number {
+  const value = (keptY - currentY) / ZOOM_DRAG_POINTS;
+  return value > 0 ? value : 0;
+}
