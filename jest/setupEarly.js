@@ -5,3 +5,5 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...jest.requireActual('@gorhom/bottom-sheet/mock'),
 }));
+// Gesture handler's own Jest stand-ins for its native module.
+require('react-native-gesture-handler/jestSetup');

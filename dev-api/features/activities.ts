@@ -3,7 +3,7 @@ import { asBodyObject, body, isJsonObject, query as q, type JsonObject } from '.
 import type { Router } from '../core/router';
 import { reply, type ApiContext } from '../core/context';
 import { newObjectId } from '../core/ids';
-import { parseWireDate, startOfLocalDay, DAY, type Micros } from '../core/wireDate';
+import { startOfLocalDay, DAY } from '../core/wireDate';
 import { requireUser } from '../auth/requireUser';
 import { PLACEHOLDER_BLURHASH } from '../seed/content';
 import { findUserByUsername } from '../seed/world';
@@ -292,8 +292,4 @@ export function registerActivities(router: Router): void {
     ctx.state.world.musicTypes.push({ name, imageCode, followers: 0, isDefault: false });
     return { name };
   });
-}
-
-export function parseDateOrNull(text: string): Micros | null {
-  return parseWireDate(text);
 }

@@ -99,3 +99,33 @@ describe('tokens', () => {
     expect((await refresh(session.refreshToken)).status).toBe(401);
   });
 });
+
+describe('password reset', () => {
+  it('mails a code, swaps it for a reset token and sets the new password', async () => {
+    const step = (p: string, json: unknown) => call(api.origin, 'POST', `/v2/api/auth/reset-password/${p}`, { json });
+    expect(envelope(await step('request', { emailOrUsername: 'deniz@example.com' })).state).toBe(true);
+    const [mail] = (await call(api.origin, 'GET', '/__dev/reset-codes')).json as { username: string; code: string }[];
+    expect(mail?.username).toBe('deniz');
+
+    expect((await step('validate', { emailOrUsername: 'deniz', validationCode: '999999x' })).status).toBe(400);
+    const validated = await step('validate', { emailOrUsername: 'deniz', validationCode: mail?.code });
+    const { validationCode } = envelope<{ validationCode: string }>(validated).result;
+    expect(validationCode).not.toBe(mail?.code);
+
+    const reset = await step('reset', { emailOrUsername: 'deniz', newPassword: 'yeniSifre1', validationCode });
+    expect(envelope(reset).state).toBe(true);
+    expect(
+      (await call(api.origin, 'POST', '/v2/api/auth/login', { json: { email: 'deniz', password: 'deniz12345' } }))
+        .status,
+    ).toBe(400);
+    expect((await login(api.origin, 'deniz', 'yeniSifre1')).username).toBe('deniz');
+  });
+
+  it('answers an unknown account like a known one', async () => {
+    const res = await call(api.origin, 'POST', '/v2/api/auth/reset-password/request', {
+      json: { emailOrUsername: 'kimse' },
+    });
+    expect(envelope(res).state).toBe(true);
+    expect((await call(api.origin, 'GET', '/__dev/reset-codes')).json).toEqual([]);
+  });
+});

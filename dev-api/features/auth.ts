@@ -15,7 +15,13 @@ import { checkQueryAgrees, requireEditor } from './common';
 /** The account itself ("auth/…"): sign-in, refresh, sign-up, password reset and identity changes. */
 const USERNAME = /^[a-z0-9._@]{3,40}$/;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-const CITY_NAMES: Record<string, string> = { TR26: 'Eskişehir', TR16: 'Bursa', TR34: 'İstanbul', TR35: 'İzmir', TR00: '-' };
+const CITY_NAMES: Record<string, string> = {
+  TR26: 'Eskişehir',
+  TR16: 'Bursa',
+  TR34: 'İstanbul',
+  TR35: 'İzmir',
+  TR00: '-',
+};
 
 function checkUsername(state: DevState, username: string, self?: UserRecord): void {
   if (!USERNAME.test(username)) {
@@ -141,7 +147,13 @@ export function registerAuth(router: Router): void {
     const newPassword = body.text(b, 'newPassword');
     const token = body.text(b, 'validationCode');
     const pending = user ? ctx.state.world.resetCodes.get(user.id) : undefined;
-    if (!user || !pending || pending.token === null || pending.token !== token || pending.expiresAt < ctx.state.nowMicros()) {
+    if (
+      !user ||
+      !pending ||
+      pending.token === null ||
+      pending.token !== token ||
+      pending.expiresAt < ctx.state.nowMicros()
+    ) {
       throw badRequest('Şifre sıfırlama isteği geçersiz ya da süresi dolmuş.');
     }
     checkNewPassword(newPassword);
@@ -194,7 +206,14 @@ export function registerAuth(router: Router): void {
     target.userType = type;
     if (type === 'Place' && !target.place) {
       target.place = {
-        address: { latitude: 0, longitude: 0, detailedAddress: '-', city: CITY_NAMES[city] ?? city, cityCode: city, country: 'Türkiye' },
+        address: {
+          latitude: 0,
+          longitude: 0,
+          detailedAddress: '-',
+          city: CITY_NAMES[city] ?? city,
+          cityCode: city,
+          country: 'Türkiye',
+        },
         contact: { tel: target.phone, email: target.email, website: '' },
         coverImageUrl: '',
         placeType: 'Gece Kulübü',

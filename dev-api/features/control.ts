@@ -30,6 +30,18 @@ export function handleControl(
         return sendJson(res, 200, state.socketMessages, cors);
       case 'GET /__dev/uploads':
         return sendJson(res, 200, uploadsView(state), cors);
+      case 'GET /__dev/reset-codes':
+        // The password-reset codes that a real server would mail.
+        return sendJson(
+          res,
+          200,
+          [...state.world.resetCodes.entries()].map(([userId, r]) => ({
+            userId,
+            username: state.world.users.get(userId)?.username ?? '',
+            code: r.code,
+          })),
+          cors,
+        );
       case 'POST /__dev/reset':
         state.reset();
         return sendEnvelope(res, 200, true, 'Sıfırlandı', null);

@@ -77,6 +77,11 @@ export function handleMedia(state: DevState, req: IncomingMessage, res: ServerRe
     return true;
   }
   const picture = /^\/zem-rest\/(dummy|media)\/([^/]+)$/.exec(pathname);
+  if (picture && /\.(mp4|mov|webm)$/i.test(picture[2] as string)) {
+    // No video encoder runs here: seeded video addresses hold no playable video.
+    sendBytes(res, 404, 'text/plain; charset=utf-8', Buffer.from('Not found'), method, cors);
+    return true;
+  }
   if (picture) {
     const name = decodeURIComponentSafe(picture[2] as string).replace(/\.[a-z0-9]+$/i, '');
     sendBytes(res, 200, 'image/png', solidPng(colourFor(name), 160, 160), method, cors);

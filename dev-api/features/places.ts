@@ -8,7 +8,14 @@ import type { PlaceInfo, UserRecord } from '../state/model';
 import { placeProfileJson, requireType } from './common';
 
 /** Venues ("users/place/…"): their address, contact and type, and the searches by place. */
-const CITY_CODES: Record<string, string> = { eskişehir: 'TR26', bursa: 'TR16', istanbul: 'TR34', i̇stanbul: 'TR34', izmir: 'TR35', i̇zmir: 'TR35' };
+const CITY_CODES: Record<string, string> = {
+  eskişehir: 'TR26',
+  bursa: 'TR16',
+  istanbul: 'TR34',
+  i̇stanbul: 'TR34',
+  izmir: 'TR35',
+  i̇zmir: 'TR35',
+};
 /** The nearest venue is looked for within this distance; farther, or at 0/0 (no position), none. */
 const NEAREST_LIMIT_KM = 300;
 

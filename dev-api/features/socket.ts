@@ -29,6 +29,9 @@ export function attachSocket(state: DevState, server: Server): WebSocketServer {
   return wss;
 }
 
+/** The city each socket last announced in its "UPDATE" message. */
+const socketCity = new WeakMap<WebSocket, string>();
+
 function track(state: DevState, ws: WebSocket, authorization: string | null): void {
   state.sockets.add(ws);
   ws.on('message', (data, isBinary) => {
@@ -37,16 +40,42 @@ function track(state: DevState, ws: WebSocket, authorization: string | null): vo
       ? Buffer.concat(data).toString('utf8')
       : Buffer.from(data as ArrayBuffer).toString('utf8');
     state.socketMessages.push({ text, authorization, time: new Date(state.now()).toISOString() });
+    const city = updateCity(text);
+    if (city !== null) socketCity.set(ws, city);
   });
   ws.on('close', () => state.sockets.delete(ws));
   ws.on('error', () => state.sockets.delete(ws));
 }
 
-/** Sends one incoming message to every open socket; gives how many got it. */
-export function notifyAll(state: DevState, title: string, message: string, type: number): number {
+function updateCity(text: string): string | null {
+  try {
+    const m: unknown = JSON.parse(text);
+    if (typeof m === 'object' && m !== null && (m as Record<string, unknown>).Command === 'UPDATE') {
+      const city = (m as Record<string, unknown>).CityCode;
+      return typeof city === 'string' ? city : null;
+    }
+  } catch {
+    // Not JSON: recorded, nothing else.
+  }
+  return null;
+}
+
+/**
+ * Sends one incoming message to every open socket (with a city: to the sockets whose last update
+ * named that city, and to those that sent none); gives how many got it.
+ */
+export function notifyAll(
+  state: DevState,
+  title: string,
+  message: string,
+  type: number,
+  cityCode: string | null = null,
+): number {
   const frame = JSON.stringify({ Message: message, StatusCode: title, Type: type });
   let sent = 0;
   for (const ws of state.sockets) {
+    const city = socketCity.get(ws);
+    if (cityCode !== null && city !== undefined && city !== cityCode) continue;
     if (ws.readyState === ws.OPEN) {
       ws.send(frame);
       sent++;

@@ -137,7 +137,15 @@ function eventSeeds(): EventSeed[] {
   add([0, 0], tr16, TR16_TITLES);
   add([1, 3, 4, 6, 8, 11, 13, 15, 19, 24], tr16, TR16_TITLES);
   // A deleted event: only the owner's history and includeDeleted reads see it.
-  seeds.push({ venue: 'mekan', title: 'İptal Edilen Konser', days: 5, hour: 22, hours: 4, music: music('Rock'), deleted: true });
+  seeds.push({
+    venue: 'mekan',
+    title: 'İptal Edilen Konser',
+    days: 5,
+    hour: 22,
+    hours: 4,
+    music: music('Rock'),
+    deleted: true,
+  });
   return seeds;
 }
 
@@ -176,7 +184,11 @@ export function seedContent(world: World, now: Micros): void {
           ? null
           : [
               { contactType: 'PhoneCall', contactURL: venue?.phone ?? '', isActive: true },
-              { contactType: 'Whatsapp', contactURL: `https://wa.me/90${(venue?.phone ?? '').slice(1)}`, isActive: i % 2 === 0 },
+              {
+                contactType: 'Whatsapp',
+                contactURL: `https://wa.me/90${(venue?.phone ?? '').slice(1)}`,
+                isActive: i % 2 === 0,
+              },
             ],
       ticketUrl: i % 4 === 1 ? `https://bilet.example.com/etkinlik/${id}` : '',
     };
@@ -215,7 +227,8 @@ export function seedContent(world: World, now: Micros): void {
   const offer = (o: Partial<OfferRecord> & { venue: string; offerType: OfferType; title: string }): OfferRecord => {
     offerN++;
     const id = seedId(IdKind.Offer, offerN);
-    const discount = o.discountDetail ?? (o.offerType === 'DiscountCode' ? { discount: 15, discountLowerLimit: 0 } : null);
+    const discount =
+      o.discountDetail ?? (o.offerType === 'DiscountCode' ? { discount: 15, discountLowerLimit: 0 } : null);
     const record: OfferRecord = {
       id,
       userId: uid(o.venue),
@@ -334,7 +347,13 @@ export function seedContent(world: World, now: Micros): void {
     ],
   });
   // History of the venue: closed and expired offers.
-  offer({ venue: 'mekan', offerType: 'DiscountCode', title: 'Yılbaşı indirimi', isActive: false, createdAt: now - 40 * DAY });
+  offer({
+    venue: 'mekan',
+    offerType: 'DiscountCode',
+    title: 'Yılbaşı indirimi',
+    isActive: false,
+    createdAt: now - 40 * DAY,
+  });
   offer({
     venue: 'mekan',
     offerType: 'GuestListEntry',
@@ -342,7 +361,12 @@ export function seedContent(world: World, now: Micros): void {
     expirationDate: at(now, -3, 23, 59),
     createdAt: now - 12 * DAY,
   });
-  offer({ venue: 'kulturpark', offerType: 'GuestListEntry', title: 'Festival ön listesi', expirationDate: at(now, -1, 22, 0) });
+  offer({
+    venue: 'kulturpark',
+    offerType: 'GuestListEntry',
+    title: 'Festival ön listesi',
+    expirationDate: at(now, -1, 22, 0),
+  });
 
   // Conversations and the codes that reached the member through them.
   let chatN = 0;
@@ -356,7 +380,15 @@ export function seedContent(world: World, now: Micros): void {
   const say = (chatId: string, who: string, content: string | null, when: Micros, p: Payload | null = null) => {
     messageN++;
     const id = seedId(IdKind.Message, messageN);
-    world.messages.set(id, { id, chatId, senderId: uid(who), content, payload: p, isDeleted: false, createdDate: when });
+    world.messages.set(id, {
+      id,
+      chatId,
+      senderId: uid(who),
+      content,
+      payload: p,
+      isDeleted: false,
+      createdDate: when,
+    });
     const c = world.chats.get(chatId);
     if (c && when > c.lastActivity) c.lastActivity = when;
     return id;
@@ -382,18 +414,32 @@ export function seedContent(world: World, now: Micros): void {
 
   const uyeMekan = chat('uye', 'mekan');
   const firstEvent = upcoming('TR26').find((a) => a.userId === uid('mekan'));
-  say(uyeMekan, 'mekan', 'Merhaba! Bu haftaki etkinliğimizi kaçırma.', now - 3 * DAY, firstEvent ? payload('Activity', firstEvent.id) : null);
+  say(
+    uyeMekan,
+    'mekan',
+    'Merhaba! Bu haftaki etkinliğimizi kaçırma.',
+    now - 3 * DAY,
+    firstEvent ? payload('Activity', firstEvent.id) : null,
+  );
   say(uyeMekan, 'uye', 'Harika, geliyorum!', now - 3 * DAY + 10 * MINUTE);
   say(uyeMekan, 'mekan', 'Yeni indirim kodumuz yayında.', now - 2 * DAY, payload('Offer', discountMekan.id));
   const e1 = entry(discountMekan, 'uye', now - 30 * MINUTE, { isActive: true, isValidated: false });
   say(uyeMekan, 'mekan', `${discountMekan.title} kodunuz.`, now - 30 * MINUTE, payload('OfferEntry', e1));
   const e2 = entry(guestMekan, 'uye', now - 20 * MINUTE, { isActive: false, isValidated: false });
-  say(uyeMekan, 'mekan', `${guestMekan.title} kodunuz. Mekan onayladığında aktif olur.`, now - 20 * MINUTE, payload('OfferEntry', e2));
+  say(
+    uyeMekan,
+    'mekan',
+    `${guestMekan.title} kodunuz. Mekan onayladığında aktif olur.`,
+    now - 20 * MINUTE,
+    payload('OfferEntry', e2),
+  );
   const e3 = entry(happyMekan, 'uye', now - 5 * DAY, { isActive: true, isValidated: true });
   say(uyeMekan, 'mekan', `${happyMekan.title} kodunuz.`, now - 5 * DAY, payload('OfferEntry', e3));
   entry(discountMekan, 'deniz', now - 2 * HOUR, { isActive: true, isValidated: false });
   entry(guestMekan, 'zeynep', now - 3 * HOUR, { isActive: false, isValidated: false });
   entry(guestMekan, 'mert', now - 4 * HOUR, { isActive: true, isValidated: true });
+  // The seeded codes do not use up today's limit: the members can take codes at once.
+  world.remainingsResetAt = now;
 
   // A long conversation, so that its pages can be scrolled.
   const uyeDeniz = chat('uye', 'deniz');
@@ -420,7 +466,13 @@ export function seedContent(world: World, now: Micros): void {
     venue: string,
     bannerType: 'Home' | 'Places',
     p: Payload,
-    opts: { isActive?: boolean; isCancelled?: boolean; startDays?: number; endDays?: number; description?: string } = {},
+    opts: {
+      isActive?: boolean;
+      isCancelled?: boolean;
+      startDays?: number;
+      endDays?: number;
+      description?: string;
+    } = {},
   ) => {
     bannerN++;
     const id = seedId(IdKind.Banner, bannerN);
@@ -451,9 +503,25 @@ export function seedContent(world: World, now: Micros): void {
   banner('nilufersahne', 'Home', tr16Event ? payload('Activity', tr16Event.id) : NO_PAYLOAD);
   banner('kulturpark', 'Home', NO_PAYLOAD);
   banner('mudanyaiskele', 'Places', NO_PAYLOAD);
-  banner('mekan', 'Places', payload('Offer', happyMekan.id), { isActive: false, startDays: 1, endDays: 8, description: 'İnceleme bekleyen afiş' });
-  banner('nilufersahne', 'Home', NO_PAYLOAD, { isActive: false, startDays: 2, endDays: 6, description: 'İnceleme bekleyen afiş' });
-  banner('mekan', 'Home', NO_PAYLOAD, { isActive: false, isCancelled: true, startDays: 3, endDays: 9, description: 'İptal edilen afiş' });
+  banner('mekan', 'Places', payload('Offer', happyMekan.id), {
+    isActive: false,
+    startDays: 1,
+    endDays: 8,
+    description: 'İnceleme bekleyen afiş',
+  });
+  banner('nilufersahne', 'Home', NO_PAYLOAD, {
+    isActive: false,
+    startDays: 2,
+    endDays: 6,
+    description: 'İnceleme bekleyen afiş',
+  });
+  banner('mekan', 'Home', NO_PAYLOAD, {
+    isActive: false,
+    isCancelled: true,
+    startDays: 3,
+    endDays: 9,
+    description: 'İptal edilen afiş',
+  });
   banner('mekan', 'Home', NO_PAYLOAD, { startDays: -20, endDays: -10, description: 'Süresi biten afiş' });
 
   // Stories of the last 24 hours, with images and videos; one older story that is no longer shown.
@@ -485,7 +553,14 @@ export function seedContent(world: World, now: Micros): void {
   story('mekan', 'Image', 30 * 60, NO_PAYLOAD);
 
   // Posts: pairs of pictures, newest first in answers.
-  const postSeeds: { who: string; hoursAgo: number; text: string; place?: string; activity?: number; types?: PostMediaType[] }[] = [
+  const postSeeds: {
+    who: string;
+    hoursAgo: number;
+    text: string;
+    place?: string;
+    activity?: number;
+    types?: PostMediaType[];
+  }[] = [
     { who: 'uye', hoursAgo: 3, text: 'Harika bir geceydi!', place: 'mekan', activity: 0 },
     { who: 'deniz', hoursAgo: 30, text: 'Müzik çok iyiydi.', place: 'mekan' },
     { who: 'zeynep', hoursAgo: 50, text: 'Nilüfer’de dans.', place: 'nilufersahne', types: ['Image', 'Video'] },
@@ -520,9 +595,23 @@ export function seedContent(world: World, now: Micros): void {
   // Tickets: ticket infos defined by editors, members' tickets and an organizer's seller list.
   const mekanEvent = firstEvent;
   const infos = [
-    { user: 'mekan', activity: mekanEvent?.id ?? '', title: 'Kuzey Sahne giriş bileti', price: 150, quantity: 100, sold: 3 },
+    {
+      user: 'mekan',
+      activity: mekanEvent?.id ?? '',
+      title: 'Kuzey Sahne giriş bileti',
+      price: 150,
+      quantity: 100,
+      sold: 3,
+    },
     { user: 'organizator', activity: '', title: 'Kuzey Festival kombine', price: 450.5, quantity: 500, sold: 1 },
-    { user: 'nilufersahne', activity: tr16Event?.id ?? '', title: 'Nilüfer Sahne VIP', price: 300, quantity: 0, sold: 0 },
+    {
+      user: 'nilufersahne',
+      activity: tr16Event?.id ?? '',
+      title: 'Nilüfer Sahne VIP',
+      price: 300,
+      quantity: 0,
+      sold: 0,
+    },
   ];
   infos.forEach((t, i) => {
     const id = seedId(IdKind.Ticket, 100 + i + 1);
@@ -585,8 +674,20 @@ export function seedContent(world: World, now: Micros): void {
   // Notifications that reached every device (of a city), and the venues' notification requests.
   const notices: { title: string; body: string; city: string | null; p: Payload | null; daysAgo: number }[] = [
     { title: 'Bu hafta sonu', body: 'Eskişehir’de 12 etkinlik seni bekliyor.', city: 'TR26', p: null, daysAgo: 0.1 },
-    { title: 'Yeni fırsat', body: 'Kuzey Sahne’de girişte %20 indirim.', city: 'TR26', p: payload('Offer', discountMekan.id), daysAgo: 0.5 },
-    { title: 'Bursa’da bu akşam', body: 'Nilüfer Sahne’de dans gecesi.', city: 'TR16', p: tr16Event ? payload('Activity', tr16Event.id) : null, daysAgo: 1 },
+    {
+      title: 'Yeni fırsat',
+      body: 'Kuzey Sahne’de girişte %20 indirim.',
+      city: 'TR26',
+      p: payload('Offer', discountMekan.id),
+      daysAgo: 0.5,
+    },
+    {
+      title: 'Bursa’da bu akşam',
+      body: 'Nilüfer Sahne’de dans gecesi.',
+      city: 'TR16',
+      p: tr16Event ? payload('Activity', tr16Event.id) : null,
+      daysAgo: 1,
+    },
     { title: 'Happy hour başladı', body: 'Bar Sokak 26’da 1 alana 1 bedava.', city: 'TR26', p: null, daysAgo: 1.5 },
   ];
   for (let i = 0; i < 10; i++) {

@@ -14,6 +14,8 @@ import { Session } from '@/core/session/Session';
 import { registerSingletonReset } from '@/core/singletons';
 import { KeyValueManager } from '@/core/storage/KeyValueManager';
 
+import * as accountSwitch from './accountSwitch';
+
 /** A date format bound to a pattern and the Turkish locale. */
 export interface DateFormat {
   format(date: Date): string;
@@ -30,7 +32,10 @@ export class MainController {
     return instance;
   }
 
-  private constructor() {}
+  private constructor() {
+    // The HTTP client signs out through the session when a token refresh is refused.
+    Session.instance.setSignOutHandler(() => this.logout());
+  }
 
   private get session(): Session {
     return Session.instance;
@@ -89,6 +94,26 @@ export class MainController {
     await LocationManager.instance.init();
     this.deviceId = (await KeyValueManager.instance.get('deviceId')) ?? '';
     log.info('services loaded...');
+  }
+
+  /** Shows the welcome pages or the tab shell of the stored account; also the switch between accounts. */
+  authenticationEvent(): Promise<void> {
+    return accountSwitch.authenticationEvent();
+  }
+
+  /** Signs out and shows the guest tabs. */
+  logout(): Promise<void> {
+    return accountSwitch.logout();
+  }
+
+  /** Registers the device for pushes to the session's city. */
+  registerDevice(): Promise<void> {
+    return accountSwitch.registerDevice();
+  }
+
+  /** Tells the server the device's push token as a notification listener. */
+  updateNotificationListenerInfo(): Promise<void> {
+    return accountSwitch.updateNotificationListenerInfo();
   }
 
   /** A Turkish date format with the given pattern ("dd MMMM yyyy", "HH:mm"). */

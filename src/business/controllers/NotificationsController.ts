@@ -14,6 +14,8 @@ import { Session } from '@/core/session/Session';
 import { registerSingletonReset } from '@/core/singletons';
 import { NotificationData } from '@/domains/notifications/NotificationData';
 
+import { pushTokenArrived } from './accountSwitch';
+
 export interface TopBanner {
   message: string;
   title?: string;
@@ -75,9 +77,10 @@ export class NotificationsController {
 
     void push
       .getDeviceToken()
-      .then((token) => {
+      .then(async (token) => {
         // No token stays "" on the wire: a shared "null" identity would mix devices up.
         Session.instance.fcmId = token ?? '';
+        await pushTokenArrived();
       })
       .catch((e: unknown) => log.error('push token', e));
 

@@ -15,9 +15,7 @@ const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 const HOST_AND_PORT = /^[a-z0-9.-]+:\d+(?:[/?#]|$)/i;
 const WEB_SCHEMES = ['http', 'https'];
 // Characters that never belong in a host name; anything else (letters of any script, digits, "-", ".") may.
-// eslint-disable-next-line no-control-regex
 const NOT_IN_HOST = /[\s\u0000-\u001f\u007f<>"'{}|\\^`%@:/?#[\]]/;
-// eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
 /**

@@ -131,7 +131,8 @@ class Channel {
     if (this.pingTimer) clearInterval(this.pingTimer);
     this.socket.onopen = null;
     this.socket.onmessage = null;
-    this.socket.onerror = null;
+    // Closing a socket that is still connecting reports an error; it must find a listener.
+    this.socket.onerror = () => undefined;
     this.socket.onclose = null;
     try {
       this.socket.close();

@@ -110,7 +110,8 @@ export function sortByStart(page: GetActivityByIdResponse[]): void {
   const position = new Map(page.map((event, index) => [event, index]));
   page.sort(
     (a, b) =>
-      a.activityDetail.startDate.compareTo(b.activityDetail.startDate) || (position.get(b) ?? 0) - (position.get(a) ?? 0),
+      a.activityDetail.startDate.compareTo(b.activityDetail.startDate) ||
+      (position.get(b) ?? 0) - (position.get(a) ?? 0),
   );
 }
 

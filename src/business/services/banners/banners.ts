@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each handler is a class value and its instance type */
 /**
  * Banners: pictures a venue asks to show on the member home or the places tab for a span of days,
  * linked to one of its events or offers, switched on by an administrator. Every handler here

@@ -16,7 +16,11 @@ export abstract class ListHolder<E> {
  * no element of the list that matches it (elements appended earlier from the same page count too);
  * elements already present stay as they are. The list is changed in place.
  */
-export function appendUnlisted<E>(list: E[], page: readonly E[], isListed: (list: readonly E[], item: E) => boolean): void {
+export function appendUnlisted<E>(
+  list: E[],
+  page: readonly E[],
+  isListed: (list: readonly E[], item: E) => boolean,
+): void {
   for (const item of page) {
     if (!isListed(list, item)) list.push(item);
   }

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- the token use is a value and a type of the same name */
 /**
  * The descriptor of one API operation: everything that tells one of the 94 handlers from another.
  * `defineHandler` turns a descriptor into the named handler class.

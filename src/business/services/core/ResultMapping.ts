@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- the mapping is a value and a type of the same name */
 /**
  * The fourteen ways in which a handler turns the client's envelope into its typed envelope, as one
  * table. Every answer falls in one of four cases: a 2xx status with or without a result, another

@@ -34,6 +34,8 @@ export interface HandlerOptions {
   readonly client?: ApiClient;
   /** Both clients, so that a test can see which one a handler uses. */
   readonly clients?: ApiClients;
+  /** Builds the multipart form of an upload; by default the platform's (React Native reads the file itself). */
+  readonly fileForm?: (field: string, path: string) => Promise<FormData>;
 }
 
 /** The base of every handler: a stateless object made for one call. */
@@ -59,7 +61,11 @@ const TOKEN_FLAGS: Readonly<Record<TokenUse, { useJWT: boolean; forceJwt: boolea
   WhenStored: { useJWT: true, forceJwt: false },
 };
 
-async function requestOptions<Req>(operation: Operation<Req, unknown>, request: Req): Promise<SendRequestOptions> {
+async function requestOptions<Req>(
+  operation: Operation<Req, unknown>,
+  request: Req,
+  makeForm: (field: string, path: string) => Promise<FormData>,
+): Promise<SendRequestOptions> {
   const options: { -readonly [K in keyof SendRequestOptions]: SendRequestOptions[K] } = {
     path: operation.path(request),
     method: operation.method,
@@ -82,7 +88,7 @@ async function requestOptions<Req>(operation: Operation<Req, unknown>, request: 
       body = sent.body(request);
       break;
     case 'multipart':
-      body = await fileForm(sent.field, sent.file(request));
+      body = await makeForm(sent.field, sent.file(request));
       options.bodyIsFile = true;
       break;
   }
@@ -110,7 +116,8 @@ export function defineHandler<Req, Res>(operation: Operation<Req, Res>): Handler
 
     private async call(request: Req): Promise<ApiResponseModel<Res>> {
       const client = this.client();
-      const envelope = await client.sendRequest(await requestOptions(operation, request));
+      const options = await requestOptions(operation, request, this.options.fileForm ?? fileForm);
+      const envelope = await client.sendRequest(options);
       return applyMapping(operation.mapping, envelope, operation.reader);
     }
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each handler is a class value and its instance type */
 /** The handlers of the account operations ("auth" on the wire). */
 import { HttpRequestMethod } from '@/core/network/HttpRequestMethod';
 

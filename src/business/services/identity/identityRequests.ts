@@ -14,7 +14,12 @@ export class LoginCommandRequest implements IRequest {
   /** The device's model name. */
   readonly deviceName: string | null;
 
-  constructor(f: { email?: string | null; password?: string | null; fcmId?: string | null; deviceName?: string | null }) {
+  constructor(f: {
+    email?: string | null;
+    password?: string | null;
+    fcmId?: string | null;
+    deviceName?: string | null;
+  }) {
     this.email = f.email ?? null;
     this.password = f.password ?? null;
     this.fcmId = f.fcmId ?? null;
@@ -99,7 +104,11 @@ export class ResetPasswordResetCommandRequest implements IRequest {
   }
 
   toJson(): JsonObject {
-    return { emailOrUsername: this.emailOrUsername, newPassword: this.newPassword, validationCode: this.validationCode };
+    return {
+      emailOrUsername: this.emailOrUsername,
+      newPassword: this.newPassword,
+      validationCode: this.validationCode,
+    };
   }
 }
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each handler is a class value and its instance type */
 /** The catalogue of music types: reading it and extending it ("activities/musicTypes" on the wire). */
 import { HttpRequestMethod } from '@/core/network/HttpRequestMethod';
 import { asObject, read, type JsonObject } from '@/core/wire/JsonReader';

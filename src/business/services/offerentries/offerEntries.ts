@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each handler is a class value and its instance type */
 /**
  * Offer entries: taken offer codes. Taking an offer, the venue's check and validation of a scanned
  * entry, the member's own validation, accepting a guest-list holder, one entry's detail and the

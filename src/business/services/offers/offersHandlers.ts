@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each handler is a class value and its instance type */
 /** The handlers of offer queries and commands ("offers" on the wire). */
 import { HttpRequestMethod } from '@/core/network/HttpRequestMethod';
 
@@ -90,18 +89,19 @@ export const GetOfferDetailByIdRequestHandler = defineHandler<GetOfferDetailById
 export type GetOfferDetailByIdRequestHandler = InstanceType<typeof GetOfferDetailByIdRequestHandler>;
 
 /** Whether the member follows the offer is the envelope's state. */
-export const IsUserFollowingOfferRequestHandler = defineHandler<IsUserFollowingOfferRequest, IsUserFollowingOfferResponse>(
-  {
-    handler: 'IsUserFollowingOfferRequestHandler',
-    method: GET,
-    path: (r) => apiPath`offers/${r.entityId}/isfollowing`,
-    token: TokenUse.Required,
-    sent: send.nothing,
-    mapping: ResultMapping.FollowCheck,
-    reader: reads.withDefault(IsUserFollowingOfferResponse.fromJson, () => new IsUserFollowingOfferResponse(false)),
-    errors: ErrorPolicy.Caught,
-  },
-);
+export const IsUserFollowingOfferRequestHandler = defineHandler<
+  IsUserFollowingOfferRequest,
+  IsUserFollowingOfferResponse
+>({
+  handler: 'IsUserFollowingOfferRequestHandler',
+  method: GET,
+  path: (r) => apiPath`offers/${r.entityId}/isfollowing`,
+  token: TokenUse.Required,
+  sent: send.nothing,
+  mapping: ResultMapping.FollowCheck,
+  reader: reads.withDefault(IsUserFollowingOfferResponse.fromJson, () => new IsUserFollowingOfferResponse(false)),
+  errors: ErrorPolicy.Caught,
+});
 export type IsUserFollowingOfferRequestHandler = InstanceType<typeof IsUserFollowingOfferRequestHandler>;
 
 export const CreateOfferCommandRequestHandler = defineHandler<CreateOfferCommandRequest, CreateOfferResponse>({
@@ -181,17 +181,18 @@ export const FollowOfferCommandRequestHandler = defineHandler<FollowOfferCommand
 });
 export type FollowOfferCommandRequestHandler = InstanceType<typeof FollowOfferCommandRequestHandler>;
 
-export const UnFollowOfferCommandRequestHandler = defineHandler<UnFollowOfferCommandRequest, UnFollowOfferCommandResponse>(
-  {
-    handler: 'UnFollowOfferCommandRequestHandler',
-    method: PUT,
-    path: (r) => apiPath`offers/${r.offerId}/unfollow`,
-    token: TokenUse.Required,
-    sent: send.nothing,
-    mapping: ResultMapping.CopyCommand,
-    errors: ErrorPolicy.Caught,
-  },
-);
+export const UnFollowOfferCommandRequestHandler = defineHandler<
+  UnFollowOfferCommandRequest,
+  UnFollowOfferCommandResponse
+>({
+  handler: 'UnFollowOfferCommandRequestHandler',
+  method: PUT,
+  path: (r) => apiPath`offers/${r.offerId}/unfollow`,
+  token: TokenUse.Required,
+  sent: send.nothing,
+  mapping: ResultMapping.CopyCommand,
+  errors: ErrorPolicy.Caught,
+});
 export type UnFollowOfferCommandRequestHandler = InstanceType<typeof UnFollowOfferCommandRequestHandler>;
 
 export const offersHandlers = [

@@ -160,18 +160,24 @@ export class CreateOfferCommandRequest implements IRequest {
   }
 
   /** A field not given keeps its value. */
-  copyWith(changes: CreateOfferFields & { expirationDate?: WireDateTime; quantity?: number }): CreateOfferCommandRequest {
-    return new CreateOfferCommandRequest(changes.expirationDate ?? this.expirationDate, changes.quantity ?? this.quantity, {
-      cityCode: changes.cityCode ?? this.cityCode,
-      offerType: changes.offerType ?? this.offerType,
-      title: changes.title ?? this.title,
-      description: changes.description ?? this.description,
-      ownerTimeLimit: changes.ownerTimeLimit ?? this.ownerTimeLimit,
-      offerEntriesHasTimeLimit: changes.offerEntriesHasTimeLimit ?? this.offerEntriesHasTimeLimit,
-      offerRules: changes.offerRules ?? this.offerRules,
-      discountDetail: changes.discountDetail ?? this.discountDetail,
-      happyHourDetail: changes.happyHourDetail ?? this.happyHourDetail,
-    });
+  copyWith(
+    changes: CreateOfferFields & { expirationDate?: WireDateTime; quantity?: number },
+  ): CreateOfferCommandRequest {
+    return new CreateOfferCommandRequest(
+      changes.expirationDate ?? this.expirationDate,
+      changes.quantity ?? this.quantity,
+      {
+        cityCode: changes.cityCode ?? this.cityCode,
+        offerType: changes.offerType ?? this.offerType,
+        title: changes.title ?? this.title,
+        description: changes.description ?? this.description,
+        ownerTimeLimit: changes.ownerTimeLimit ?? this.ownerTimeLimit,
+        offerEntriesHasTimeLimit: changes.offerEntriesHasTimeLimit ?? this.offerEntriesHasTimeLimit,
+        offerRules: changes.offerRules ?? this.offerRules,
+        discountDetail: changes.discountDetail ?? this.discountDetail,
+        happyHourDetail: changes.happyHourDetail ?? this.happyHourDetail,
+      },
+    );
   }
 
   /** Tells an untouched form: the city, the code and the happy-hour days take no part. */
@@ -261,17 +267,21 @@ export class UpdateOfferCommandRequest implements IRequest {
     quantity?: number;
     offerRules?: OfferRules | null;
   }): UpdateOfferCommandRequest {
-    return new UpdateOfferCommandRequest(changes.expirationDate ?? this.expirationDate, changes.quantity ?? this.quantity, {
-      id: changes.id ?? this.id,
-      title: changes.title ?? this.title,
-      description: changes.description ?? this.description,
-      code: this.code,
-      ownerTimeLimit: changes.ownerTimeLimit ?? this.ownerTimeLimit,
-      offerEntriesHasTimeLimit: changes.offerEntriesHasTimeLimit ?? this.offerEntriesHasTimeLimit,
-      isPinned: this.isPinned,
-      offerRules: changes.offerRules ?? this.offerRules,
-      discountDetail: this.discountDetail,
-    });
+    return new UpdateOfferCommandRequest(
+      changes.expirationDate ?? this.expirationDate,
+      changes.quantity ?? this.quantity,
+      {
+        id: changes.id ?? this.id,
+        title: changes.title ?? this.title,
+        description: changes.description ?? this.description,
+        code: this.code,
+        ownerTimeLimit: changes.ownerTimeLimit ?? this.ownerTimeLimit,
+        offerEntriesHasTimeLimit: changes.offerEntriesHasTimeLimit ?? this.offerEntriesHasTimeLimit,
+        isPinned: this.isPinned,
+        offerRules: changes.offerRules ?? this.offerRules,
+        discountDetail: this.discountDetail,
+      },
+    );
   }
 }
 

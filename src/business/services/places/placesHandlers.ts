@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each handler is a class value and its instance type */
 /** The handlers of the venue operations ("users/place" on the wire). */
 import { HttpRequestMethod } from '@/core/network/HttpRequestMethod';
 
@@ -50,17 +49,18 @@ export const UpdateContactCommandRequestHandler = defineHandler<UpdateContactCom
 });
 export type UpdateContactCommandRequestHandler = InstanceType<typeof UpdateContactCommandRequestHandler>;
 
-export const UpdatePlaceTypeCommandRequestHandler = defineHandler<UpdatePlaceTypeCommandRequest, UpdatePlaceTypeResponse>(
-  {
-    handler: 'UpdatePlaceTypeCommandRequestHandler',
-    method: PUT,
-    path: () => 'users/place/placeType',
-    token: TokenUse.Required,
-    sent: send.body(),
-    mapping: ResultMapping.SuccessCommand,
-    errors: ErrorPolicy.Caught,
-  },
-);
+export const UpdatePlaceTypeCommandRequestHandler = defineHandler<
+  UpdatePlaceTypeCommandRequest,
+  UpdatePlaceTypeResponse
+>({
+  handler: 'UpdatePlaceTypeCommandRequestHandler',
+  method: PUT,
+  path: () => 'users/place/placeType',
+  token: TokenUse.Required,
+  sent: send.body(),
+  mapping: ResultMapping.SuccessCommand,
+  errors: ErrorPolicy.Caught,
+});
 export type UpdatePlaceTypeCommandRequestHandler = InstanceType<typeof UpdatePlaceTypeCommandRequestHandler>;
 
 export const GetPlaceProfilesRequestHandler = defineHandler<GetPlaceProfilesRequest, GetPlaceProfilesResponse>({
@@ -103,7 +103,9 @@ export const GetNearestPlaceByCoordinatesRequestHandler = defineHandler<
   reader: reads.object(GetPlaceProfileResponse.fromJson),
   errors: ErrorPolicy.Raised,
 });
-export type GetNearestPlaceByCoordinatesRequestHandler = InstanceType<typeof GetNearestPlaceByCoordinatesRequestHandler>;
+export type GetNearestPlaceByCoordinatesRequestHandler = InstanceType<
+  typeof GetNearestPlaceByCoordinatesRequestHandler
+>;
 
 export const placesHandlers = [
   UpdateAddressCommandRequestHandler,

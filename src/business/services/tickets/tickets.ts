@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each handler is a class value and its instance type */
 /**
  * Tickets. A ticket info is a kind of ticket an editor defines for an event; a ticket is one
  * holding of it by a member. Every operation requires a token.

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each handler is a class value and its instance type */
 /** The handlers of user profiles and follows ("users" on the wire). */
 import { HttpRequestMethod } from '@/core/network/HttpRequestMethod';
 
@@ -158,7 +157,9 @@ export const UpdateUserPermissionsCommandRequestHandler = defineHandler<
   mapping: ResultMapping.SuccessCommand,
   errors: ErrorPolicy.Caught,
 });
-export type UpdateUserPermissionsCommandRequestHandler = InstanceType<typeof UpdateUserPermissionsCommandRequestHandler>;
+export type UpdateUserPermissionsCommandRequestHandler = InstanceType<
+  typeof UpdateUserPermissionsCommandRequestHandler
+>;
 
 export const UploadProfilePictureCommandRequestHandler = defineHandler<
   UploadProfilePictureCommandRequest,

@@ -1,6 +1,6 @@
 /**
  * In-memory stand-ins for the media facilities, used by Jest. Each records what it was asked and
- * exposes knobs: `FakeCamera.cameras`, `.permissions`, `.initializeError`, `.holdPictures`;
+ * exposes knobs: `FakeCamera.cameras`, `.permissions`, `.initializeError`, `.missingFacing`, `.holdPictures`;
  * `FakeMediaPicker.next`; `FakeCropper.size`; `FakeVideo.autoReady`.
  */
 import { useEffect } from 'react';
@@ -11,6 +11,7 @@ import {
   CameraErrorCode,
   type CameraConnection,
   type CameraDescription,
+  type CameraFacing,
   type CameraFlashMode,
   type CameraPermissions,
   type CameraPort,
@@ -47,6 +48,9 @@ export class FakeCameraConnection implements CameraConnection {
     this.calls.push('initialize');
     const failure = this.owner.initializeError;
     if (failure) throw failure;
+    if (this.owner.missingFacing === this.camera.facing) {
+      throw new CameraError(CameraErrorCode.Failed, `no ${this.camera.facing} camera`);
+    }
     this.isInitialized = true;
   }
   async getMaxZoomLevel(): Promise<number> {
@@ -111,6 +115,8 @@ export class FakeCamera implements CameraPort {
   cameras: CameraDescription[] = [FAKE_BACK_CAMERA, FAKE_FRONT_CAMERA];
   maxZoom = 8;
   initializeError: Error | undefined;
+  /** A camera of the list that will not open (a phone that lacks it). */
+  missingFacing: CameraFacing | null = null;
   recordingUnsupported = false;
   /** While true, pictures are finished only by `finishHeldPictures`. */
   holdPictures = false;

@@ -24,7 +24,12 @@ export class OfferRules implements IValueObject {
     );
   }
 
-  toJson(): { mustFollow: boolean; mustVerifiedAccount: boolean; mustHaveProfilePicture: boolean; additionalRules: string } {
+  toJson(): {
+    mustFollow: boolean;
+    mustVerifiedAccount: boolean;
+    mustHaveProfilePicture: boolean;
+    additionalRules: string;
+  } {
     return {
       mustFollow: this.mustFollow,
       mustVerifiedAccount: this.mustVerifiedAccount,

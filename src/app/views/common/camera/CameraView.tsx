@@ -7,7 +7,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,8 +37,20 @@ const FLASH_LABELS = { auto: 'Flaş: otomatik', off: 'Flaş: kapalı', on: 'Fla�
 
 export const CameraView = observer(function CameraView(props: CameraViewProps) {
   const { onClose } = props;
-  const [controller] = useState(() => new CameraViewController(() => onClose()));
-  const [args] = useState<CameraViewArgs>(() => props);
+  // The controller is made once; it reaches the caller's latest callbacks through this ref.
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const [controller] = useState(() => new CameraViewController(() => latest.current.onClose()));
+  const [args] = useState<CameraViewArgs>(() => ({
+    mediaType: props.mediaType,
+    aspectX: props.aspectX,
+    aspectY: props.aspectY,
+    mustCrop: props.mustCrop,
+    preview: props.preview,
+    onCaptured: (path, extras) => latest.current.onCaptured(path, extras),
+  }));
   const insets = useSafeAreaInsets();
 
   useEffect(() => {

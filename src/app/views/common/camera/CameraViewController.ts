@@ -132,20 +132,25 @@ export class CameraViewController {
   /** The opening: arguments, permission, the camera list, the first camera at the maximum resolution. */
   async open(args: CameraViewArgs): Promise<void> {
     this.init(args);
-    const permissions = await MediaPorts.camera.requestPermissions();
-    if (this.disposed) return;
-    if (!permissions.camera) {
-      log.info('User denied camera access.');
-      runInAction(() => (this.status = 'denied'));
-      return;
-    }
-    this.audio = permissions.microphone;
-    const cameras = await MediaPorts.camera.availableCameras();
-    if (this.disposed) return;
-    runInAction(() => (this.cameras = cameras));
-    const first = cameras[0];
-    if (!first) {
-      runInAction(() => (this.status = 'noCamera'));
+    try {
+      const permissions = await MediaPorts.camera.requestPermissions();
+      if (this.disposed) return;
+      if (!permissions.camera) {
+        log.info('User denied camera access.');
+        runInAction(() => (this.status = 'denied'));
+        return;
+      }
+      this.audio = permissions.microphone;
+      const cameras = await MediaPorts.camera.availableCameras();
+      if (this.disposed) return;
+      runInAction(() => (this.cameras = cameras));
+      if (cameras.length === 0) {
+        runInAction(() => (this.status = 'noCamera'));
+        return;
+      }
+    } catch (error) {
+      log.error('Handle other errors.', error);
+      if (!this.disposed) runInAction(() => (this.status = 'failed'));
       return;
     }
     if (!(await this.connectTo(0, 'max'))) return;
@@ -159,7 +164,7 @@ export class CameraViewController {
   }
 
   /** Connects to the camera at `index` and waits for its live picture; false when that failed. */
-  private async connectTo(index: number, resolution: CameraResolution): Promise<boolean> {
+  private async connectTo(index: number, resolution: CameraResolution, reportFailure = true): Promise<boolean> {
     const camera = this.cameras[index];
     if (!camera) return false;
     const connection = MediaPorts.camera.connect(camera, resolution, { audio: this.audio });
@@ -179,10 +184,10 @@ export class CameraViewController {
       if (this.disposed) return false;
       if (error instanceof CameraError && error.code === CameraErrorCode.AccessDenied) {
         log.info('User denied camera access.');
-        runInAction(() => (this.status = 'denied'));
+        if (reportFailure) runInAction(() => (this.status = 'denied'));
       } else {
         log.error('Handle other errors.', error);
-        runInAction(() => (this.status = 'failed'));
+        if (reportFailure) runInAction(() => (this.status = 'failed'));
       }
       return false;
     }
@@ -329,16 +334,12 @@ export class CameraViewController {
   async flipCamera(): Promise<void> {
     if (!this.canFlipCamera || !this.ready) return;
     const from = this.cameraIndex;
-    const to = from === 0 ? 1 : 0;
-    if (await this.connectTo(to, 'high')) return;
+    if (await this.connectTo(from === 0 ? 1 : 0, 'high', false)) return;
     if (this.disposed) return;
     // The other camera would not open: keep to the one that works, and hide the switch.
     const working = this.cameras[from];
-    runInAction(() => {
-      this.cameras = working ? [working] : [];
-      this.status = 'ready';
-    });
-    if (!(await this.connectTo(0, 'high'))) return;
+    runInAction(() => (this.cameras = working ? [working] : []));
+    await this.connectTo(0, 'high');
   }
 
   async getFromGallery(): Promise<void> {

@@ -1,6 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { MediaType } from '@/core/kernel/enums';
 import type { FakeCropper, FakeMediaPicker, FakeVideo } from '@/core/platform/media/fakeMediaPorts';
@@ -91,6 +93,29 @@ describe('GetMediaFromGallery.get', () => {
       { path: 'file:///gallery/p.jpg', rect: { originX: 0, originY: 150, width: 1600, height: 900 }, quality: 0.75 },
     ]);
     expect(OverlayStore.instance.layers).toHaveLength(0);
+  });
+
+  it('cuts what the frame shows after the picture was moved, never beyond its edge', async () => {
+    render(<OverlayTestHost />);
+    pick('file:///gallery/p.jpg');
+    cropper().size = { width: 1600, height: 1200 };
+    void GetMediaFromGallery.get(MediaType.Image, { aspectX: 16, aspectY: 9 });
+    await screen.findByTestId('crop-viewport');
+    fireEvent(screen.getByTestId('crop-viewport'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 448, height: 700 } },
+    });
+    await screen.findByTestId('crop-frame');
+    act(() => {
+      fireGestureHandler(getByGestureTestId('crop-pan'), [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: 0, translationY: 0 },
+        { translationX: 0, translationY: 1000 },
+        { state: State.END, translationX: 0, translationY: 1000 },
+      ]);
+    });
+    fireEvent.press(screen.getByTestId('crop-confirm'));
+    await waitFor(() => expect(cropper().crops).toHaveLength(1));
+    expect(cropper().crops[0]?.rect).toEqual({ originX: 0, originY: 0, width: 1600, height: 900 });
   });
 
   it.each(['crop-cancel', 'back'])(

@@ -91,7 +91,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Acti
   return (
     <View style={[styles.bottomBar, { paddingBottom: 8 + insets.bottom }]} testID="activity-bottom-bar">
       <Pressable
-        onPress={() => controller.onFollowTap()}
+        onPress={() => void controller.onFollowTap()}
         style={styles.bottomButton}
         testID="activity-follow-button"
         accessibilityRole="button"

@@ -24,8 +24,7 @@ import {
 } from '@/business/services/activities/activitiesRequests';
 import { GetActivityByIdResponse } from '@/business/services/activities/activitiesResponses';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
-import { GetPostsRequestHandler } from '@/business/services/posts/postsHandlers';
-import { GetPostsRequest } from '@/business/services/posts/postsRequests';
+import { GetPostsRequest, GetPostsRequestHandler } from '@/business/services/posts/posts';
 import { config } from '@/core/config';
 import { UserType } from '@/core/kernel/enums';
 import { userRawValueTR } from '@/core/kernel/labels';
@@ -167,17 +166,18 @@ export class ActivityDetailViewController {
   }
 
   /** The heart: guests are asked to sign in, the venue cannot follow its own event. */
-  onFollowTap(): void {
+  /** Settles once the command has been answered (the heart has changed long before). */
+  onFollowTap(): Promise<void> {
     const activity = this.activity;
     if (this.isGuest) {
       showSignInDialog('Etkinlikleri takip edebilmek için giriş yapmalısınız.');
-      return;
+      return Promise.resolve();
     }
     if (activity.username === this.session.username) {
       BottomSnackBar.show('Bu etkinliği takip edemezsiniz', { title: 'Üzgünüz' });
-      return;
+      return Promise.resolve();
     }
-    void toggleFollowing(activity.id, {
+    return toggleFollowing(activity.id, {
       follow: () =>
         new FollowActivityCommandRequestHandler(this.handlerOptions).sendRequest(
           new FollowActivityCommandRequest({ activityId: activity.id, allow: false }),
@@ -255,4 +255,3 @@ export class ActivityDetailViewController {
     nav.push('UserPlaceProfileView', { username: this.activity.username, userId: '' });
   }
 }
-

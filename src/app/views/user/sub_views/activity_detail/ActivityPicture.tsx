@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   frame: { borderRadius: 16, overflow: 'hidden', backgroundColor: detailColors.blackAt45, alignSelf: 'center' },
   dim: { backgroundColor: detailColors.dim },
   darken: { backgroundColor: detailColors.darken },
-  hint: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  hint: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,83 @@
+/**
+ * One sign-in attempt: send what was typed with the device's push token and model name, store the
+ * session the server returns and hand over to the account switch, which shows the new tabs.
+ */
+import { makeAutoObservable } from 'mobx';
+
+import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
+import { TextEditingController } from '@/app/widgets/fields/TextEditingController';
+import { MainController } from '@/business/controllers/MainController';
+import { LoginCommandRequestHandler } from '@/business/services/identity/identityHandlers';
+import { LoginCommandRequest } from '@/business/services/identity/identityRequests';
+import type { LoginResponse } from '@/business/services/identity/identityResponses';
+import { log } from '@/core/log/log';
+import { KeyValueManager } from '@/core/storage/KeyValueManager';
+
+export const SIGN_IN_FAILED = 'Üzgünüz, bir hata oluştu. Lütfen tekrar deneyin.';
+
+/** An answer that says it succeeded without the sign-in data it must carry. */
+class MissingSignInDataError extends Error {
+  constructor() {
+    super('The sign-in answer says it succeeded but carries no sign-in data');
+    this.name = 'MissingSignInDataError';
+  }
+}
+
+export class LoginViewController {
+  static readonly registryName = 'LoginViewController';
+
+  loading = false;
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+
+  constructor() {
+    makeAutoObservable(this, { emailController: false, passwordController: false });
+  }
+
+  setLoading(value: boolean): void {
+    this.loading = value;
+  }
+
+  async tryLogin(): Promise<void> {
+    // The busy button and the disabled fields already stop a second attempt; this keeps it so.
+    if (this.loading) return;
+    this.setLoading(true);
+    try {
+      const main = MainController.instance;
+      const request = new LoginCommandRequest({
+        email: this.emailController.text,
+        password: this.passwordController.text,
+        fcmId: main.fcmId,
+        deviceName: await main.getDeviceInfo(),
+      });
+      const response = await new LoginCommandRequestHandler().sendRequest(request);
+      this.setLoading(false);
+      if (!response.state) {
+        BottomSnackBar.show(response.message);
+        return;
+      }
+      // A success without the session would sign nobody in while looking like it did.
+      if (!response.result) throw new MissingSignInDataError();
+      storeSession(response.result);
+      await main.updateNotificationListenerInfo();
+      main.authenticationEvent().catch((error: unknown) => log.error('Account switch failed:', error));
+    } catch (error) {
+      log.error('Sign-in failed:', error);
+      BottomSnackBar.show(SIGN_IN_FAILED);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+}
+
+/** The session of the answer, each write issued in order without waiting for the one before. */
+function storeSession(login: LoginResponse): void {
+  log.info(login.userType);
+  const store = KeyValueManager.instance;
+  const failed = (key: string) => (error: unknown) => log.error(`Storing "${key}" failed:`, error);
+  store.setJWT(login.token).catch(failed('jwt'));
+  store.set('refT', login.refreshToken).catch(failed('refT'));
+  store.set('exp', login.expiration.toWireLocal()).catch(failed('exp'));
+  store.setUserType(login.userType).catch(failed('uType'));
+  store.set('username', login.username).catch(failed('username'));
+}

@@ -1,0 +1,13 @@
+import { EmptyTabPage } from '@/app/views/common/navigation/EmptyTabPage';
+
+export const USER_EXPLORE_VIEW_KEY = 'user.explore.view.key';
+export const GUEST_EXPLORE_VIEW_KEY = 'guest.explore.view.key';
+
+export interface ExploreViewProps {
+  scrollableKey?: string;
+}
+
+/** The posts-feed tab of the member and guest shells. */
+export function ExploreView({ scrollableKey = USER_EXPLORE_VIEW_KEY }: ExploreViewProps) {
+  return <EmptyTabPage scrollableKey={scrollableKey} title="keşfet" testID="explore-view" />;
+}

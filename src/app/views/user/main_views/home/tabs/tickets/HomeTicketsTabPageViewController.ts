@@ -1,0 +1,82 @@
+/**
+ * The member's tickets. A ticket's contract counts as approved only once the server has accepted
+ * the approval, so its code is never shown on an approval the server refused.
+ */
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
+import { errorText, type HandlerOptions } from '@/business/services/core/defineHandler';
+import {
+  ApproveTicketRulesCommandHandler,
+  ApproveTicketRulesCommandRequest,
+  GetTicketsByUserRequest,
+  GetTicketsByUserRequestHandler,
+  GetTicketsByUserResponses,
+  type GetTicketsByUserResponse,
+} from '@/business/services/tickets/tickets';
+import { log } from '@/core/log/log';
+
+export class HomeTicketsTabPageViewController {
+  tickets: GetTicketsByUserResponses = new GetTicketsByUserResponses(null);
+  private disposed = false;
+
+  constructor(private readonly handlerOptions: HandlerOptions = {}) {
+    makeAutoObservable<HomeTicketsTabPageViewController, 'handlerOptions' | 'disposed'>(this, {
+      handlerOptions: false,
+      disposed: false,
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  ticket(id: string): GetTicketsByUserResponse | undefined {
+    return this.tickets.items.find((t) => t.id === id);
+  }
+
+  /** A failed load (a guest has no token) keeps what the list held and shows nothing. */
+  async getTickets(): Promise<void> {
+    const answer = await new GetTicketsByUserRequestHandler(this.handlerOptions).sendRequest(
+      new GetTicketsByUserRequest(),
+    );
+    if (this.disposed || !answer.state) return;
+    runInAction(() => {
+      this.tickets = answer.result ?? new GetTicketsByUserResponses(null);
+    });
+  }
+
+  /**
+   * Sends the approval of a ticket's contract; true once the server has accepted it, and only then is
+   * the ticket marked as approved. A refusal or a failed call shows its message and gives false.
+   */
+  async approveRules(ticketId: string): Promise<boolean> {
+    let message: string;
+    try {
+      const answer = await new ApproveTicketRulesCommandHandler(this.handlerOptions).sendRequest(
+        new ApproveTicketRulesCommandRequest(ticketId),
+      );
+      if (answer.state) {
+        runInAction(() => this.markApproved(ticketId));
+        return true;
+      }
+      message = answer.message;
+    } catch (error) {
+      log.error('ticket rules approval failed', error);
+      message = errorText(error);
+    }
+    if (message !== '') BottomSnackBar.show(message, { title: 'Hata' });
+    return false;
+  }
+
+  private markApproved(ticketId: string): void {
+    const list = this.tickets.list;
+    if (!list) return;
+    const index = list.findIndex((t) => t.id === ticketId);
+    const found = list[index];
+    if (!found) return;
+    const next = [...list];
+    next[index] = found.copyWith(true);
+    this.tickets = new GetTicketsByUserResponses(next);
+  }
+}

@@ -1,0 +1,70 @@
+/**
+ * Playback of a video from an address, controlled from outside the view (the story player starts,
+ * pauses, rewinds and silences it from its own timing rules). The app takes the expo-video
+ * implementation; Jest takes an in-memory fake (`FakeNetworkVideo`), installed afresh before every test.
+ */
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { registerSingletonReset } from '../../singletons';
+
+export interface NetworkVideoPlayer {
+  readonly url: string;
+  /** True once the video has loaded far enough to know its length and start playing. */
+  readonly isInitialized: boolean;
+  readonly isPlaying: boolean;
+  /** Waiting for data in the middle of playback. */
+  readonly isBuffering: boolean;
+  /** The video's length in milliseconds (0 until initialised). */
+  readonly durationMs: number;
+  /** The picture's own size, once known. */
+  readonly size: { readonly width: number; readonly height: number } | null;
+  /** Resolves once the video is initialised or has failed to load (then `isInitialized` stays false). */
+  initialize(): Promise<void>;
+  play(): void;
+  pause(): void;
+  seekToStart(): void;
+  setMuted(muted: boolean): void;
+  /** Called on every change of the state above; gives the removal. */
+  addListener(listener: () => void): () => void;
+  /** Frees the decoder; the player is unusable afterwards. Safe to call twice. */
+  release(): void;
+}
+
+export interface NetworkVideoViewProps {
+  player: NetworkVideoPlayer;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface NetworkVideoPort {
+  create(url: string): NetworkVideoPlayer;
+  /** Shows the player's picture, fitted inside its box. */
+  readonly View: ComponentType<NetworkVideoViewProps>;
+}
+
+let port: NetworkVideoPort | undefined;
+
+export const NetworkVideo = {
+  get port(): NetworkVideoPort {
+    if (!port) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { ExpoNetworkVideo } = require('./ExpoNetworkVideo') as { ExpoNetworkVideo: new () => NetworkVideoPort };
+      port = new ExpoNetworkVideo();
+    }
+    return port;
+  },
+
+  /** Replaces the port (tests hand in a configured fake). */
+  install(replacement: NetworkVideoPort): void {
+    port = replacement;
+  },
+
+  resetForTests(): void {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { FakeNetworkVideo } = require('./FakeNetworkVideo') as { FakeNetworkVideo: new () => NetworkVideoPort };
+    port = new FakeNetworkVideo();
+  },
+};
+
+registerSingletonReset(() => NetworkVideo.resetForTests());
