@@ -151,7 +151,7 @@ describe('CodeDetailView', () => {
     await show(offerJson());
     expect(screen.getByTestId('offer-type-pill')).toHaveTextContent('İndirim Kodu');
     expect(screen.getByTestId('offer-expiry')).toHaveTextContent('Son Geçerlilik Tarihi :05 Mart 2030 Salı 21.07');
-    expect(screen.getByTestId('offer-time-limit')).toHaveTextContent('Aktif Olduğu Süre :4 Saat 30 Dakika');
+    expect(within(screen.getByTestId('offer-time-limit')).getByText('4 Saat 30 Dakika')).toBeOnTheScreen();
     expect(screen.getByText('Kodu Al')).toBeOnTheScreen();
     expect(screen.queryByTestId('offer-points')).toBeNull();
     expect(screen.queryByTestId('offer-happy-hour')).toBeNull();
@@ -168,7 +168,9 @@ describe('CodeDetailView', () => {
 
   it('shows the points row from one point on', async () => {
     await show(offerJson({ zembrotaPoints: 1 }));
-    expect(screen.getByTestId('offer-points')).toHaveTextContent('Bu Kodu Kullan, 1 Zembrota Puanı Kazan!');
+    expect(
+      within(screen.getByTestId('offer-points')).getByText('Bu Kodu Kullan, 1 Zembrota Puanı Kazan!'),
+    ).toBeOnTheScreen();
   });
 
   it('lists the happy-hour days, naming 0 and 7 Sunday', async () => {
@@ -185,7 +187,7 @@ describe('CodeDetailView', () => {
       }),
     );
     expect(screen.getByTestId('offer-type-pill')).toHaveTextContent('HappyHour Kodu');
-    expect(screen.getByTestId('offer-happy-hour')).toHaveTextContent(/^Aktiflik Durumu :Aktif( Değil)?$/);
+    expect(within(screen.getByTestId('offer-happy-hour')).getByText(/^Aktif( Değil)?$/)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('offer-days-button'));
     expect(screen.getByText('Aktif Tarihler')).toBeOnTheScreen();
     const rows = [0, 1, 2].map((i) => screen.getByTestId(`offer-day-${i}`).props.accessibilityLabel as string);

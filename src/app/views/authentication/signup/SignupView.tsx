@@ -1,0 +1,178 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AuthenticationButtonWidget } from '@/app/widgets/components/AuthenticationButtonWidget';
+import { GradientBackground } from '@/app/widgets/components/GradientBackground';
+import { kitColors } from '@/app/widgets/components/kitColors';
+import { textStyles } from '@/app/widgets/components/textStyles';
+import { AuthenticationTextFormField } from '@/app/widgets/fields/AuthenticationTextFormField';
+import { Form } from '@/app/widgets/fields/FormState';
+import { BottomMenuSheet } from '@/app/widgets/menu/BottomMenuSheet';
+import { DateSelectorWidget } from '@/app/widgets/pickers/DateSelectorWidget';
+import { LowercaseFormatter } from '@/core/format/LowercaseFormatter';
+import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
+
+import { AuthAppBar } from '../AuthAppBar';
+import { SignupViewController } from './SignupViewController';
+import { confirmationError, emailError, nameError, passwordError, phoneError, usernameError } from './signupRules';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const LAUNCHER_ICON = require('../../../../../assets/icon.png') as number;
+
+function openDateSheet(controller: SignupViewController): void {
+  BottomMenuSheet.show({
+    title: '',
+    hideAppBar: true,
+    adaptive: true,
+    content: (
+      <DateSelectorWidget
+        title="Doğum Tarihiniz"
+        initialDate={controller.birthDate}
+        onSaved={(date) => controller.setBirthDate(date)}
+        testID="signup-birth-date-selector"
+      />
+    ),
+    // However the sheet was closed, typing goes on in the next field.
+    onClosed: () => controller.afterBirthDate.requestFocus(),
+  });
+}
+
+/** Creates a new member account; does not sign in. */
+export const SignupView = observer(function SignupView() {
+  const [controller] = useState(() => new SignupViewController());
+  useEffect(() => ControllerRegistry.put(SignupViewController.registryName, controller), [controller]);
+  const insets = useSafeAreaInsets();
+  const obscure = !controller.showPassword;
+
+  return (
+    <GradientBackground unfocusOnTap testID="signup-view">
+      <AuthAppBar title="yeni hesap" />
+      <View style={styles.head}>
+        <Image source={LAUNCHER_ICON} style={styles.icon} accessibilityLabel="Zembrota" />
+        <Text style={styles.heading}>Yeni Hesap</Text>
+      </View>
+      <Form state={controller.form}>
+        <ScrollView
+          contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <AuthenticationTextFormField
+            controller={controller.username}
+            busy={false}
+            label="Kullanıcı Adı"
+            inputFormatters={[LowercaseFormatter]}
+            validator={usernameError}
+            margin={{ bottom: 12 }}
+            testID="signup-username"
+          />
+          <AuthenticationTextFormField
+            controller={controller.email}
+            busy={false}
+            label="Email Adresi"
+            keyboardType="email"
+            validator={emailError}
+            margin={{ bottom: 12 }}
+            testID="signup-email"
+          />
+          <AuthenticationTextFormField
+            controller={controller.name}
+            busy={false}
+            label="Ad Soyad"
+            textCapitalization="words"
+            validator={nameError}
+            margin={{ bottom: 12 }}
+            testID="signup-name"
+          />
+          <AuthenticationTextFormField
+            controller={controller.phone}
+            busy={false}
+            label="Telefon Numarası"
+            keyboardType="phone"
+            inputFormatters={[controller.phoneMask]}
+            validator={phoneError}
+            margin={{ bottom: 12 }}
+            testID="signup-phone"
+          />
+          <AuthenticationTextFormField
+            controller={controller.birthDateText}
+            busy={false}
+            label="Doğum Tarihi"
+            readOnly
+            onTap={() => openDateSheet(controller)}
+            margin={{ bottom: 12 }}
+            testID="signup-birth-date"
+          />
+          <AuthenticationTextFormField
+            controller={controller.password}
+            busy={false}
+            label="Şifre"
+            obscureText={obscure}
+            validator={passwordError}
+            focusNode={controller.afterBirthDate}
+            margin={{ bottom: 12 }}
+            testID="signup-password"
+          />
+          <AuthenticationTextFormField
+            controller={controller.confirmation}
+            busy={false}
+            label="Şifreyi Onayla"
+            obscureText={obscure}
+            textInputAction="done"
+            validator={(text) => confirmationError(text, controller.password.text)}
+            margin={{ bottom: 16 }}
+            testID="signup-password-confirmation"
+          />
+          <Pressable
+            onPress={() => controller.showTerms()}
+            testID="signup-terms"
+            accessibilityRole="link"
+            accessibilityLabel="Üyelik Koşulları ve Sözleşmesi"
+          >
+            <Text style={styles.terms}>
+              Kayıt olduğunuzda, &apos;<Text style={styles.underlined}>Üyelik Koşulları ve Sözleşmesi</Text>&apos;ni
+              onaylamış sayılırsınız.
+            </Text>
+          </Pressable>
+          <View style={styles.actions}>
+            <Pressable
+              onPress={() => controller.setShowPassword(!controller.showPassword)}
+              style={styles.checkRow}
+              testID="signup-show-passwords"
+              accessibilityRole="checkbox"
+              accessibilityLabel="Şifreleri göster"
+              accessibilityState={{ checked: controller.showPassword }}
+            >
+              <Ionicons
+                name={controller.showPassword ? 'checkbox' : 'square-outline'}
+                size={22}
+                color={controller.showPassword ? kitColors.button : kitColors.lightGrey}
+              />
+              <Text style={styles.checkText}>Şifreleri göster</Text>
+            </Pressable>
+            <AuthenticationButtonWidget
+              title="Kayıt Ol"
+              busy={false}
+              onTap={() => void controller.trySignup()}
+              testID="signup-button"
+            />
+          </View>
+        </ScrollView>
+      </Form>
+    </GradientBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  head: { alignItems: 'center', paddingVertical: 8 },
+  icon: { height: 64, width: 64, resizeMode: 'contain' },
+  heading: { ...textStyles.titleLarge, color: kitColors.grey, marginTop: 8 },
+  list: { paddingHorizontal: 24, paddingTop: 8 },
+  terms: { ...textStyles.bodySmall, color: kitColors.lightGrey, textAlign: 'center', marginVertical: 8 },
+  underlined: { textDecorationLine: 'underline' },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  checkText: { ...textStyles.bodyMedium, marginLeft: 8 },
+});

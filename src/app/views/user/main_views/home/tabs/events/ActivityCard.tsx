@@ -1,0 +1,219 @@
+/**
+ * The two faces of an event in the home lists: the wide picture card of the upcoming events and the
+ * square tile of today's strip. Both are memoised on the event object, so a list that appends a page
+ * renders only the new cards.
+ */
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { nav } from '@/app/navigation/nav';
+import { bold, textStyles } from '@/app/widgets/components/textStyles';
+import type { GetActivityByIdResponse } from '@/business/services/activities/activitiesResponses';
+import { ConstantsController } from '@/core/constants/ConstantsController';
+
+import { homeColors } from './homeColors';
+import { MusicIcon } from './MusicIcon';
+
+/** The address itself, or the default picture when there is none. */
+export function pictureOr(url: string): string {
+  return url === '' ? ConstantsController.instance.defaultPicture : url;
+}
+
+function openActivity(activity: GetActivityByIdResponse): void {
+  nav.push('ActivityDetailView', { activityId: activity.id });
+}
+
+const CARD_FADE = [
+  homeColors.transparentBlack,
+  homeColors.blackAt12,
+  homeColors.blackAt26,
+  homeColors.blackAt87,
+  homeColors.black,
+] as const;
+const TILE_FADE = [homeColors.transparentBlack, homeColors.blackAt54, homeColors.blackAt87, homeColors.black] as const;
+
+export interface ActivityCardProps {
+  activity: GetActivityByIdResponse;
+}
+
+/** The wide card: cover picture 7:3, with the date, title, venue and music icon over its lower part. */
+export function ActivityCardView({ activity }: ActivityCardProps) {
+  const detail = activity.activityDetail;
+  return (
+    <Pressable
+      onPress={() => openActivity(activity)}
+      style={styles.card}
+      testID={`event-card-${activity.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={activity.title}
+    >
+      <View style={styles.cardPicture}>
+        <Image
+          source={{ uri: pictureOr(activity.coverImageUrl) }}
+          placeholder={activity.blurhash ? { blurhash: activity.blurhash } : undefined}
+          recyclingKey={activity.id}
+          cachePolicy="memory-disk"
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          testID={`event-card-picture-${activity.id}`}
+        />
+        <View style={[StyleSheet.absoluteFill, styles.darken]} />
+      </View>
+      <LinearGradient colors={CARD_FADE} style={styles.cardOverlay}>
+        <Text style={styles.cardDate}>{detail.eventDateForCard}</Text>
+        <Text style={styles.cardTitle}>{activity.title}</Text>
+        <View style={styles.cardFooter}>
+          <Text style={styles.cardVenue} numberOfLines={1} ellipsizeMode="tail">
+            {activity.username}
+          </Text>
+          <MusicIcon musicType={detail.musicTypes[0]} testID={`event-card-music-${activity.id}`} />
+        </View>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+export const ActivityCard = memo(ActivityCardView);
+
+/** The square tile of today's strip: the full picture, the title and the day. */
+export const ActivityTile = memo(function ActivityTile({ activity }: ActivityCardProps) {
+  return (
+    <Pressable
+      onPress={() => openActivity(activity)}
+      style={styles.tile}
+      testID={`event-tile-${activity.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={activity.title}
+    >
+      <Image
+        source={{ uri: pictureOr(activity.imageUrl) }}
+        placeholder={activity.blurhash ? { blurhash: activity.blurhash } : undefined}
+        recyclingKey={activity.id}
+        cachePolicy="memory-disk"
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        testID={`event-tile-picture-${activity.id}`}
+      />
+      <LinearGradient colors={TILE_FADE} style={styles.tileBand}>
+        <Text style={styles.tileTitle} numberOfLines={1} ellipsizeMode="tail">
+          {activity.title}
+        </Text>
+        <Text style={styles.tileDate} numberOfLines={1} ellipsizeMode="tail">
+          {activity.activityDetail.eventDate}
+        </Text>
+      </LinearGradient>
+    </Pressable>
+  );
+});
+
+const DUMMY_FADE = [homeColors.black, homeColors.transparentBlack, homeColors.black] as const;
+const DUMMY_STOPS = [0.1, 0.8, 1] as const;
+
+/** The stand-in card of the loading shimmer; touching it does nothing. */
+export function DummyActivity() {
+  return (
+    <View style={styles.dummy}>
+      <View style={styles.dummyPicture}>
+        <Image
+          source={{ uri: ConstantsController.instance.defaultPicture }}
+          cachePolicy="memory-disk"
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={[StyleSheet.absoluteFill, styles.darken]} />
+      </View>
+      <LinearGradient
+        colors={DUMMY_FADE}
+        locations={DUMMY_STOPS}
+        start={{ x: 0, y: 1 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.dummyOverlay}
+      >
+        <Text style={styles.dummyDate}>29 Ekim 1643</Text>
+        <Text style={styles.dummyText}>ZEMBROTA</Text>
+        <Text style={styles.dummyText}>zembrota</Text>
+      </LinearGradient>
+    </View>
+  );
+}
+
+export const TILE_SIZE = 164;
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 4,
+    borderWidth: 0.4,
+    borderColor: homeColors.cardBorder,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  cardPicture: {
+    aspectRatio: 7 / 3,
+    borderRadius: 16,
+    borderWidth: 2,
+    borderColor: homeColors.blackAt45,
+    overflow: 'hidden',
+  },
+  darken: { backgroundColor: homeColors.blackAt26 },
+  cardOverlay: {
+    ...StyleSheet.absoluteFill,
+    top: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    justifyContent: 'flex-end',
+  },
+  cardDate: { ...bold(textStyles.bodySmall), color: homeColors.cardDate },
+  cardTitle: { ...textStyles.bodyMedium },
+  cardFooter: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cardVenue: { ...textStyles.bodyMedium, flex: 1 },
+  tile: {
+    width: TILE_SIZE,
+    height: TILE_SIZE,
+    marginRight: 8,
+    borderWidth: 0.4,
+    borderColor: homeColors.cardBorder,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  tileBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 60,
+    paddingBottom: 4,
+    paddingHorizontal: 8,
+    borderRadius: 16,
+    justifyContent: 'flex-end',
+  },
+  tileTitle: { ...bold(textStyles.bodyMedium), color: homeColors.lightGrey },
+  tileDate: { ...textStyles.bodySmall },
+  dummy: { marginVertical: 4, marginHorizontal: 12 },
+  dummyPicture: { aspectRatio: 7 / 3, borderRadius: 36, overflow: 'hidden' },
+  dummyOverlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 4,
+    borderBottomLeftRadius: 34,
+    borderBottomRightRadius: 34,
+    borderWidth: 1,
+    borderColor: homeColors.blackAt12,
+  },
+  dummyDate: {
+    ...textStyles.bodySmall,
+    fontFamily: textStyles.titleSmall.fontFamily,
+    color: homeColors.accent,
+    textShadowColor: homeColors.accent,
+    textShadowRadius: 1,
+  },
+  dummyText: { ...textStyles.bodyMedium },
+});
