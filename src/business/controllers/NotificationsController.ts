@@ -26,7 +26,9 @@ export interface TopBanner {
 export type BannerPresenter = (banner: TopBanner) => void;
 
 /** The route (registered by the app) that each payload type opens, with its argument. */
-export const PUSH_TARGET_ROUTES: Partial<Record<NotificationPayloadType, (id: string) => [string, Record<string, unknown>]>> = {
+export const PUSH_TARGET_ROUTES: Partial<
+  Record<NotificationPayloadType, (id: string) => [string, Record<string, unknown>]>
+> = {
   [NotificationPayloadType.Activity]: (id) => ['ActivityDetailView', { activityId: id }],
   [NotificationPayloadType.UserProfile]: (id) => ['UserPlaceProfileView', { username: id, userId: '' }],
   [NotificationPayloadType.Chat]: (id) => ['ConversationView', { roomId: id }],

@@ -39,7 +39,7 @@ async function mountNavigator() {
 }
 
 function currentRoute(): { name: string; params?: unknown; stackDepth: number } {
-  const route = navigationRef.getCurrentRoute() as { name: string; params?: unknown };
+  const route = navigationRef.getCurrentRoute() as unknown as { name: string; params?: unknown };
   return { name: route.name, params: route.params, stackDepth: navigationRef.getRootState()?.routes.length ?? 0 };
 }
 
@@ -74,7 +74,9 @@ afterEach(async () => {
 });
 
 const updates = () =>
-  api.state.socketMessages.map((m) => JSON.parse(m.text) as Record<string, string>).filter((m) => m.Command === 'UPDATE');
+  api.state.socketMessages
+    .map((m) => JSON.parse(m.text) as Record<string, string>)
+    .filter((m) => m.Command === 'UPDATE');
 const apiCalls = () => api.state.requests.map((r) => `${r.method} ${r.path.replace('/v2/api/', '')}`);
 
 /** Signs in at dev-api and stores the session as the sign-in screen does. */
@@ -209,7 +211,7 @@ describe('logout', () => {
 
     Session.instance.requestSignOut();
 
-    await settle(() => (navigationRef.getCurrentRoute()?.params as { tabSet?: string }).tabSet === 'guest');
+    await settle(() => (currentRoute().params as { tabSet?: string } | undefined)?.tabSet === 'guest');
     expect(store.values.get('jwt')).toBe('');
   });
 });

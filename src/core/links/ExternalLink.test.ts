@@ -16,6 +16,8 @@ describe('webAddress', () => {
     ['example.com:8080/x', 'https://example.com:8080/x'],
     ['//cdn.example.com/x', 'https://cdn.example.com/x'],
     ['biletçi.com.tr', 'https://biletçi.com.tr'],
+    ['https://wa.me/905551112233?text=Merhaba dünya', 'https://wa.me/905551112233?text=Merhaba%20d%C3%BCnya'],
+    ['https://bilet.example.com/a"b<c>', 'https://bilet.example.com/a%22b%3Cc%3E'],
   ])('%j opens as %j', (raw, expected) => {
     expect(webAddress(raw)).toBe(expected);
   });

@@ -34,7 +34,23 @@ export function webAddress(raw: string): string | null {
   } else {
     address = 'https://' + text.replace(/^\/+/, '');
   }
-  return hostOf(address) === null ? null : address;
+  return hostOf(address) === null ? null : escapeAfterHost(address);
+}
+
+/** Characters that may stand in an address as they are; "%" is kept so that escapes already made stay. */
+const URL_SAFE = /[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/;
+
+/**
+ * Percent-encodes what may not stand in an address after its host (blanks, quotation marks, letters
+ * outside ASCII such as "ü" in a WhatsApp text parameter), so the address opens as the venue meant it.
+ */
+function escapeAfterHost(address: string): string {
+  const authorityEnd = address.slice(address.indexOf('//') + 2).search(/[/?#]/);
+  if (authorityEnd < 0) return address;
+  const cut = address.indexOf('//') + 2 + authorityEnd;
+  let rest = '';
+  for (const char of address.slice(cut)) rest += URL_SAFE.test(char) ? char : encodeURIComponent(char);
+  return address.slice(0, cut) + rest;
 }
 
 /**

@@ -20,3 +20,17 @@ describe('pathSegment', () => {
     },
   );
 });
+
+describe('pathSegment refusals', () => {
+  it('carry a Turkish message for the screen and the reason for the log', () => {
+    let caught: unknown;
+    try {
+      pathSegment('..');
+    } catch (error) {
+      caught = error;
+    }
+    expect(caught).toBeInstanceOf(InvalidPathSegmentError);
+    expect((caught as InvalidPathSegmentError).message).toBe('Geçersiz istek.');
+    expect((caught as InvalidPathSegmentError).detail).toContain('..');
+  });
+});

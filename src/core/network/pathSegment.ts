@@ -5,9 +5,13 @@
  * id legitimately holds (control characters) fail the call before anything is sent.
  */
 
+/**
+ * The message is what a screen shows ("Exception: Geçersiz istek."); `detail` says, for the log,
+ * what was wrong with the value.
+ */
 export class InvalidPathSegmentError extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(readonly detail: string) {
+    super('Geçersiz istek.');
     this.name = 'InvalidPathSegmentError';
   }
 }

@@ -18,7 +18,9 @@ async function startServer() {
   const connections: { close(): void; terminate(): void; send(text: string): void }[] = [];
   server.on('connection', (socket, request) => {
     connections.push(socket);
-    socket.on('message', (data) => received.push({ text: data.toString(), authorization: request.headers.authorization }));
+    socket.on('message', (data) =>
+      received.push({ text: data.toString(), authorization: request.headers.authorization }),
+    );
   });
   const port = (server.address() as AddressInfo).port;
   return {

@@ -71,7 +71,11 @@ const PING_INTERVAL_MS = 45_000;
  * websocket at all, so the web build connects without the bearer header.
  */
 const platformSocketFactory: SocketFactory = (url, headers) => {
-  type NativeCtor = new (url: string, protocols?: string | string[], options?: { headers: Record<string, string> }) => SocketLike;
+  type NativeCtor = new (
+    url: string,
+    protocols?: string | string[],
+    options?: { headers: Record<string, string> },
+  ) => SocketLike;
   const Ctor = (globalThis as unknown as { WebSocket: NativeCtor }).WebSocket;
   if (RNPlatform.OS === 'web') return new Ctor(url);
   return new Ctor(url, undefined, { headers });

@@ -2,7 +2,7 @@
 import { asObject, read } from '@/core/wire/JsonReader';
 import { ActivityDetail } from '@/domains/activities/ActivityDetail';
 
-import { ListHolder } from '../core/ListHolder';
+import { ListHolder, indexByKey } from '../core/ListHolder';
 
 export interface ActivityFields {
   readonly id: string;
@@ -115,6 +115,8 @@ export function sortByStart(page: GetActivityByIdResponse[]): void {
   );
 }
 
+const activityId = (a: GetActivityByIdResponse): string => a.id;
+
 /** The paged event lists; screens start (and reload) from `new GetActiveActivitiesResponse()`. */
 export class GetActiveActivitiesResponse extends ListHolder<GetActivityByIdResponse> {
   /**
@@ -128,7 +130,7 @@ export class GetActiveActivitiesResponse extends ListHolder<GetActivityByIdRespo
     const list = this.list;
     const none = GetActivityByIdResponse.empty();
     for (const event of page) {
-      const found = list.find((held) => held.id === event.id) ?? none;
+      const found = indexByKey(list, activityId).get(event.id) ?? none;
       if (found.equals(none)) list.push(event);
     }
     return new GetActiveActivitiesResponse(list);

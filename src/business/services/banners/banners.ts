@@ -10,7 +10,7 @@ import { NOT_CHOSEN_END, NOT_CHOSEN_START, type WireDateTime } from '@/core/wire
 import { PayloadContent } from '@/domains/shared/PayloadContent';
 
 import { defineHandler } from '../core/defineHandler';
-import { ListHolder, appendUnlisted, byKey } from '../core/ListHolder';
+import { ListHolder, appendUnlistedByKey } from '../core/ListHolder';
 import { ErrorPolicy, TokenUse, reads, send, type IRequest } from '../core/Operation';
 import { ResultMapping } from '../core/ResultMapping';
 import { apiPath } from '../core/wire';
@@ -300,6 +300,8 @@ export class BannerResponse implements BannerFields {
   }
 }
 
+const bannerId = (b: BannerResponse): string => b.id;
+
 export class GetBannersResponse extends ListHolder<BannerResponse> {
   static empty(): GetBannersResponse {
     return new GetBannersResponse(null);
@@ -309,11 +311,7 @@ export class GetBannersResponse extends ListHolder<BannerResponse> {
   add(page: readonly BannerResponse[]): GetBannersResponse {
     if (page.length === 0) return this;
     if (this.list === null) return new GetBannersResponse([...page]);
-    appendUnlisted(
-      this.list,
-      page,
-      byKey((b) => b.id),
-    );
+    appendUnlistedByKey(this.list, page, bannerId);
     return new GetBannersResponse(this.list);
   }
 }

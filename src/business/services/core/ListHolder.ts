@@ -11,25 +11,48 @@ export abstract class ListHolder<E> {
   }
 }
 
-/**
- * The common page merge: each element of the page, in page order, is appended when `isListed` finds
- * no element of the list that matches it (elements appended earlier from the same page count too);
- * elements already present stay as they are. The list is changed in place.
- */
-export function appendUnlisted<E>(
-  list: E[],
-  page: readonly E[],
-  isListed: (list: readonly E[], item: E) => boolean,
-): void {
-  for (const item of page) {
-    if (!isListed(list, item)) list.push(item);
-  }
+interface KeyIndex {
+  key: (element: never) => string;
+  /** How many leading elements of the list are indexed, and the first and last of them. */
+  size: number;
+  first: unknown;
+  last: unknown;
+  map: Map<string, unknown>;
 }
 
-/** `isListed` by a key: some element of the list has the item's key. */
-export function byKey<E>(key: (element: E) => string): (list: readonly E[], item: E) => boolean {
-  return (list, item) => {
-    const wanted = key(item);
-    return list.some((element) => key(element) === wanted);
-  };
+const indexes = new WeakMap<object, KeyIndex>();
+
+/**
+ * The elements of a list by key (the first element of each key), kept beside the list so that a
+ * page merge costs time in proportion to the page, not to the whole list: a list that only grew
+ * at its end since the last look-up has just its new tail indexed. A list changed in any other way
+ * (sorted, filtered, grown at the front) is indexed afresh.
+ */
+export function indexByKey<E>(list: readonly E[], key: (element: E) => string): ReadonlyMap<string, E> {
+  let entry = indexes.get(list);
+  const stillValid =
+    entry !== undefined &&
+    entry.key === key &&
+    entry.size <= list.length &&
+    (entry.size === 0 || (list[0] === entry.first && list[entry.size - 1] === entry.last));
+  if (!entry || !stillValid) {
+    entry = { key, size: 0, first: undefined, last: undefined, map: new Map() };
+    indexes.set(list, entry);
+  }
+  for (let i = entry.size; i < list.length; i++) {
+    const element = list[i] as E;
+    const k = key(element);
+    if (!entry.map.has(k)) entry.map.set(k, element);
+  }
+  entry.size = list.length;
+  entry.first = list[0];
+  entry.last = list[list.length - 1];
+  return entry.map as ReadonlyMap<string, E>;
+}
+
+/** Appends each element of the page whose key no element of the list (nor of the page before it) has. */
+export function appendUnlistedByKey<E>(list: E[], page: readonly E[], key: (element: E) => string): void {
+  for (const item of page) {
+    if (!indexByKey(list, key).has(key(item))) list.push(item);
+  }
 }

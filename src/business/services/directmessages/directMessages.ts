@@ -9,7 +9,7 @@ import { WireDateTime } from '@/core/wire/WireDateTime';
 import { PayloadContent } from '@/domains/shared/PayloadContent';
 
 import { defineHandler } from '../core/defineHandler';
-import { ListHolder } from '../core/ListHolder';
+import { ListHolder, indexByKey } from '../core/ListHolder';
 import { ErrorPolicy, TokenUse, reads, send, type IRequest } from '../core/Operation';
 import { ResultMapping } from '../core/ResultMapping';
 import { apiPath } from '../core/wire';
@@ -129,6 +129,8 @@ export class GetChatsResponses extends ListHolder<GetChatsResponse> {
   }
 }
 
+const messageId = (m: GetMessagesResponse): string => m.id;
+
 /** The messages of one conversation, oldest first. */
 export class GetMessagesResponses extends ListHolder<GetMessagesResponse> {
   static empty(): GetMessagesResponses {
@@ -145,7 +147,7 @@ export class GetMessagesResponses extends ListHolder<GetMessagesResponse> {
     if (this.list === null) return new GetMessagesResponses([...page].reverse());
     const list = this.list;
     for (const message of page) {
-      const listed = list.find((m) => m.id === message.id);
+      const listed = indexByKey(list, messageId).get(message.id);
       if (listed) listed.isDeleted = message.isDeleted;
       else list.unshift(message);
     }

@@ -11,7 +11,7 @@ import { getStringifiedList } from '@/core/wire/valueObject';
 import { PayloadContent } from '@/domains/shared/PayloadContent';
 
 import { defineHandler } from '../core/defineHandler';
-import { ListHolder, appendUnlisted, byKey } from '../core/ListHolder';
+import { ListHolder, appendUnlistedByKey } from '../core/ListHolder';
 import { ErrorPolicy, TokenUse, reads, send, type IRequest } from '../core/Operation';
 import { ResultMapping } from '../core/ResultMapping';
 import { apiPath } from '../core/wire';
@@ -269,16 +269,15 @@ export class GetByUserIdResponse {
   }
 }
 
+const titleOf = (n: GetByListenerIdResponse): string => n.title;
+const idOf = (n: GetByUserIdResponse): string => n.id;
+
 /** Received notifications; two with the same title count as one. */
 export class GetByListenerIdResponses extends ListHolder<GetByListenerIdResponse> {
   add(page: readonly GetByListenerIdResponse[]): GetByListenerIdResponses {
     if (page.length === 0) return this;
     if (this.list === null) return new GetByListenerIdResponses([...page]);
-    appendUnlisted(
-      this.list,
-      page,
-      byKey((n) => n.title),
-    );
+    appendUnlistedByKey(this.list, page, titleOf);
     return new GetByListenerIdResponses(this.list);
   }
 }
@@ -288,11 +287,7 @@ export class GetByUserIdResponses extends ListHolder<GetByUserIdResponse> {
   add(page: readonly GetByUserIdResponse[]): GetByUserIdResponses {
     if (page.length === 0) return this;
     if (this.list === null) return new GetByUserIdResponses([...page]);
-    appendUnlisted(
-      this.list,
-      page,
-      byKey((n) => n.id),
-    );
+    appendUnlistedByKey(this.list, page, idOf);
     return new GetByUserIdResponses(this.list);
   }
 }

@@ -9,7 +9,7 @@ import { HappyHourDetail } from '@/domains/codes/offer/HappyHourDetail';
 import { OfferRules } from '@/domains/codes/offer/OfferRules';
 import { readTimeOfDay } from '@/domains/codes/offer/readTimeOfDay';
 
-import { ListHolder } from '../core/ListHolder';
+import { ListHolder, indexByKey } from '../core/ListHolder';
 
 import { shortDescription, timeLimitText } from './offerTexts';
 
@@ -143,6 +143,8 @@ export class OfferResponse {
   }
 }
 
+const offerId = (o: OfferResponse): string => o.id;
+
 export class GetOffersResponse extends ListHolder<OfferResponse> {
   static empty(): GetOffersResponse {
     return new GetOffersResponse(null);
@@ -157,7 +159,7 @@ export class GetOffersResponse extends ListHolder<OfferResponse> {
     if (this.list === null) return new GetOffersResponse([...page]);
     const list = this.list;
     for (const offer of page) {
-      const found = list.find((held) => held.id === offer.id) ?? OfferResponse.empty();
+      const found = indexByKey(list, offerId).get(offer.id) ?? OfferResponse.empty();
       if (found.equals(OfferResponse.empty())) list.push(offer);
     }
     return new GetOffersResponse(list);

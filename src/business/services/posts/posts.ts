@@ -7,7 +7,7 @@ import { asObject, read, type JsonObject } from '@/core/wire/JsonReader';
 import { WireDateTime } from '@/core/wire/WireDateTime';
 
 import { defineHandler } from '../core/defineHandler';
-import { ListHolder } from '../core/ListHolder';
+import { ListHolder, indexByKey } from '../core/ListHolder';
 import { ErrorPolicy, TokenUse, reads, send, type IRequest } from '../core/Operation';
 import { ResultMapping } from '../core/ResultMapping';
 import { apiPath } from '../core/wire';
@@ -155,6 +155,8 @@ export class GetPostsResponse {
   }
 }
 
+const postId = (p: GetPostsResponse): string => p.id;
+
 export class GetPostsResponses extends ListHolder<GetPostsResponse> {
   static empty(): GetPostsResponses {
     return new GetPostsResponses(null);
@@ -174,7 +176,7 @@ export class GetPostsResponses extends ListHolder<GetPostsResponse> {
     const pageIds = new Set(page.map((post) => post.id));
     const working = remove ? this.list.filter((post) => pageIds.has(post.id)) : this.list;
     for (const post of page) {
-      const listed = working.find((held) => held.id === post.id);
+      const listed = indexByKey(working, postId).get(post.id);
       if (listed) {
         listed.description = post.description;
         listed.isDeleted = false;

@@ -5,7 +5,7 @@ import { asObject, read, type JsonObject } from '@/core/wire/JsonReader';
 import { PlaceDetail } from '@/domains/users/place/PlaceDetail';
 import { UserPermissions } from '@/domains/users/place/UserPermissions';
 
-import { ListHolder, appendUnlisted } from '../core/ListHolder';
+import { ListHolder, indexByKey } from '../core/ListHolder';
 
 /** An absent, null or empty picture address is the default picture. */
 function readPicture(o: JsonObject): string {
@@ -149,6 +149,8 @@ export class GetUsersByIdsResponse extends ListHolder<GetUserProfileResponse> {
   }
 }
 
+const profileId = (p: GetUserProfileResponse): string => p.id;
+
 export class GetUsersByUsernamesResponse extends ListHolder<GetUserProfileResponse> {
   static empty(): GetUsersByUsernamesResponse {
     return new GetUsersByUsernamesResponse(null);
@@ -161,10 +163,11 @@ export class GetUsersByUsernamesResponse extends ListHolder<GetUserProfileRespon
   add(page: readonly GetUserProfileResponse[]): GetUsersByUsernamesResponse {
     if (page.length === 0) return this;
     if (this.list === null) return new GetUsersByUsernamesResponse([...page]);
-    appendUnlisted(this.list, page, (list, item) => {
-      const found = list.find((p) => p.id === item.id) ?? GetUserProfileResponse.empty();
-      return found.id !== '';
-    });
+    const list = this.list;
+    for (const item of page) {
+      const found = indexByKey(list, profileId).get(item.id) ?? GetUserProfileResponse.empty();
+      if (found.id === '') list.push(item);
+    }
     return new GetUsersByUsernamesResponse(this.list);
   }
 }

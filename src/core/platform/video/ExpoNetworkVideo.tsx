@@ -90,9 +90,7 @@ class ExpoNetworkVideoPlayer implements NetworkVideoPlayer {
 
 function ExpoNetworkVideoView({ player, style, testID }: NetworkVideoViewProps) {
   if (!(player instanceof ExpoNetworkVideoPlayer)) return null;
-  return (
-    <VideoView player={player.native} style={style} testID={testID} contentFit="contain" nativeControls={false} />
-  );
+  return <VideoView player={player.native} style={style} testID={testID} contentFit="contain" nativeControls={false} />;
 }
 
 export class ExpoNetworkVideo implements NetworkVideoPort {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform as RNPlatform, StyleSheet, View } from 'react-native';
 
 import { AuthenticationButtonWidget } from '@/app/widgets/components/AuthenticationButtonWidget';
@@ -12,7 +12,17 @@ import { ForgotPasswordViewController } from './ForgotPasswordViewController';
 
 export const PAGE_CHANGE_MS = 150;
 
-function Page({ width, current, children, testID }: { width: number; current: boolean; children: ReactNode; testID: string }) {
+function Page({
+  width,
+  current,
+  children,
+  testID,
+}: {
+  width: number;
+  current: boolean;
+  children: ReactNode;
+  testID: string;
+}) {
   return (
     <View
       style={[styles.page, { width }]}
@@ -30,7 +40,7 @@ export const ForgotPasswordView = observer(function ForgotPasswordView() {
   const [controller] = useState(() => new ForgotPasswordViewController());
   useEffect(() => ControllerRegistry.put(ForgotPasswordViewController.registryName, controller), [controller]);
   const [width, setWidth] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const page = controller.page;
 
   useEffect(() => {

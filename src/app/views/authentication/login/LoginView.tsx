@@ -19,7 +19,6 @@ import { LoginViewController } from './LoginViewController';
 
 export const GUEST_LOGIN_VIEW_KEY = 'guest.login.view.key';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const LAUNCHER_ICON = require('../../../../../assets/icon.png') as number;
 
 export interface LoginViewProps {

@@ -19,7 +19,6 @@ import { AuthAppBar } from '../AuthAppBar';
 import { SignupViewController } from './SignupViewController';
 import { confirmationError, emailError, nameError, passwordError, phoneError, usernameError } from './signupRules';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const LAUNCHER_ICON = require('../../../../../assets/icon.png') as number;
 
 function openDateSheet(controller: SignupViewController): void {
@@ -96,15 +95,23 @@ export const SignupView = observer(function SignupView() {
             margin={{ bottom: 12 }}
             testID="signup-phone"
           />
-          <AuthenticationTextFormField
-            controller={controller.birthDateText}
-            busy={false}
-            label="Doğum Tarihi"
-            readOnly
-            onTap={() => openDateSheet(controller)}
-            margin={{ bottom: 12 }}
-            testID="signup-birth-date"
-          />
+          <View style={styles.dateField}>
+            <AuthenticationTextFormField
+              controller={controller.birthDateText}
+              busy={false}
+              label="Doğum Tarihi"
+              readOnly
+              testID="signup-birth-date"
+            />
+            {/* The read-only field takes no touches of its own on every platform: a cover opens the sheet. */}
+            <Pressable
+              onPress={() => openDateSheet(controller)}
+              style={StyleSheet.absoluteFill}
+              testID="signup-birth-date-open"
+              accessibilityRole="button"
+              accessibilityLabel="Doğum Tarihi"
+            />
+          </View>
           <AuthenticationTextFormField
             controller={controller.password}
             busy={false}
@@ -170,6 +177,7 @@ const styles = StyleSheet.create({
   icon: { height: 64, width: 64, resizeMode: 'contain' },
   heading: { ...textStyles.titleLarge, color: kitColors.grey, marginTop: 8 },
   list: { paddingHorizontal: 24, paddingTop: 8 },
+  dateField: { marginBottom: 12 },
   terms: { ...textStyles.bodySmall, color: kitColors.lightGrey, textAlign: 'center', marginVertical: 8 },
   underlined: { textDecorationLine: 'underline' },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },

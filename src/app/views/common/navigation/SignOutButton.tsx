@@ -9,12 +9,10 @@ export function SignOutButton() {
   const [busy, setBusy] = useState(false);
   const signOut = () => {
     setBusy(true);
-    MainController.instance
-      .logout()
-      .catch((error: unknown) => {
-        log.error('Sign-out failed:', error);
-        setBusy(false);
-      });
+    MainController.instance.logout().catch((error: unknown) => {
+      log.error('Sign-out failed:', error);
+      setBusy(false);
+    });
   };
   return <AuthenticationButtonWidget title="Çıkış Yap" busy={busy} onTap={signOut} testID="sign-out-button" />;
 }

@@ -41,6 +41,10 @@ export class WelcomePageViewController {
     if (page !== this.pageNumber) this.pageNumber = page;
   }
 
+  private allowSkipAgain(): void {
+    this.skipped = false;
+  }
+
   /**
    * Ends the welcome pages: remember that they are done and let the account switch show the tabs.
    * Neither is waited for; the store's queue makes the switch read the flag after it is written.
@@ -51,8 +55,9 @@ export class WelcomePageViewController {
     KeyValueManager.instance
       .set(HIDE_STARTUP_PAGE_KEY, '1')
       .catch((error: unknown) => log.error('Storing the welcome flag failed:', error));
-    MainController.instance
-      .authenticationEvent()
-      .catch((error: unknown) => log.error('Account switch failed:', error));
+    MainController.instance.authenticationEvent().catch((error: unknown) => {
+      log.error('Account switch failed:', error);
+      this.allowSkipAgain();
+    });
   }
 }

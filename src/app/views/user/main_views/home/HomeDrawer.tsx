@@ -36,12 +36,7 @@ export const HomeDrawer = observer(function HomeDrawer({ controller }: { control
         accessibilityRole="button"
         accessibilityLabel={DRAWER_TEXTS.close}
       />
-      <View
-        style={[
-          styles.panel,
-          { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left },
-        ]}
-      >
+      <View style={[styles.panel, { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left }]}>
         <View style={styles.header}>
           <Pressable
             onPress={controller.closeDrawer}

@@ -118,9 +118,7 @@ const HomePager = observer(function HomePager({ controller }: { controller: User
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View style={styles.pager} onLayout={onLayout} testID="home-pager">
-      <Animated.View
-        style={[styles.pagerRow, { width: width * HOME_TABS.length, transform: [{ translateX }] }]}
-      >
+      <Animated.View style={[styles.pagerRow, { width: width * HOME_TABS.length, transform: [{ translateX }] }]}>
         {TAB_PAGES.map((page, index) => {
           const shown = index === controller.currentPage;
           return (

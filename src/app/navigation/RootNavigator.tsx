@@ -1,0 +1,98 @@
+/**
+ * The root stack: the JS stack navigator, for its zoom, fade and slide transitions. Every change
+ * of screen pushes, pops, replaces the top page or replaces the whole stack through `Navigation`;
+ * the only first page is the splash screen, and there is no deep-link configuration.
+ */
+import {
+  CardStyleInterpolators,
+  TransitionPresets,
+  TransitionSpecs,
+  createStackNavigator,
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+
+import { ForgotPasswordView } from '@/app/views/authentication/forgot_password/ForgotPasswordView';
+import { LoginView } from '@/app/views/authentication/login/LoginView';
+import { SignupView } from '@/app/views/authentication/signup/SignupView';
+import { NavigationView } from '@/app/views/common/navigation/NavigationView';
+import { SplashView } from '@/app/views/common/splash/SplashView';
+import { WelcomePageView } from '@/app/views/common/welcome/WelcomePageView';
+import { memberDetailScreens } from '@/app/views/user/screens.details';
+import { memberHomeScreens } from '@/app/views/user/screens.home';
+
+import { colors } from '@/core/theme/colors';
+import type { ComponentType } from 'react';
+
+import type { ScreenEntry } from './RootParamList';
+
+type Transition = NonNullable<ScreenEntry['transition']>;
+
+/** The new page grows from 85 % to full size while fading in. */
+function forZoom({ current }: StackCardInterpolationProps) {
+  const scale = current.progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
+  return { cardStyle: { opacity: current.progress, transform: [{ scale }] } };
+}
+
+const zoomSpec = {
+  animation: 'timing',
+  config: { duration: 300, easing: (t: number) => t * (2 - t) },
+} as const;
+
+const TRANSITIONS: Readonly<Record<Transition, StackNavigationOptions>> = {
+  native: TransitionPresets.DefaultTransition,
+  zoom: {
+    cardStyleInterpolator: forZoom,
+    transitionSpec: { open: zoomSpec, close: zoomSpec },
+    gestureEnabled: false,
+  },
+  fade: {
+    cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+    transitionSpec: {
+      open: TransitionSpecs.FadeInFromBottomAndroidSpec,
+      close: TransitionSpecs.FadeOutToBottomAndroidSpec,
+    },
+  },
+  slideFromRight: TransitionPresets.SlideFromRightIOS,
+  slideFromBottom: TransitionPresets.ModalSlideFromBottomIOS,
+};
+
+/** A pushed sign-in screen has its own app bar, with the way back. */
+function LoginScreen({ route }: { route: { params?: unknown } }) {
+  const params = route.params as { showAppBar?: boolean } | undefined;
+  return <LoginView showAppBar={params?.showAppBar ?? true} />;
+}
+
+const shellScreens: ScreenEntry[] = [
+  { name: 'SplashView', component: SplashView, transition: 'fade' },
+  { name: 'WelcomePageView', component: WelcomePageView, transition: 'fade' },
+  { name: 'NavigationView', component: NavigationView, transition: 'zoom' },
+  { name: 'LoginView', component: LoginScreen, transition: 'native' },
+  { name: 'SignupView', component: SignupView, transition: 'native' },
+  { name: 'ForgotPasswordView', component: ForgotPasswordView, transition: 'native' },
+];
+
+export const rootScreens: readonly ScreenEntry[] = [...shellScreens, ...memberHomeScreens, ...memberDetailScreens];
+
+const Stack = createStackNavigator();
+
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { backgroundColor: colors.transparent },
+  ...TRANSITIONS.native,
+};
+
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="SplashView" screenOptions={screenOptions}>
+      {rootScreens.map((screen) => (
+        <Stack.Screen
+          key={screen.name}
+          name={screen.name}
+          component={screen.component as ComponentType}
+          options={TRANSITIONS[screen.transition ?? 'native']}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

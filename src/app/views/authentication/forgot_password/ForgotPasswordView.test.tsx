@@ -1,0 +1,111 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { nav } from '@/app/navigation/nav';
+import {
+  apiCalls,
+  currentRoute,
+  mountNavigator,
+  startShellDevApi,
+  stopShellDevApi,
+  waitUntil,
+  type DevApi,
+} from '@/app/views/common/navigation/testing/shellTestKit';
+import { preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
+import { MainController } from '@/business/controllers/MainController';
+import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
+
+import { login } from '../../../../../dev-api/testkit';
+import { ForgotPasswordView } from './ForgotPasswordView';
+import { ForgotPasswordMessages, ForgotPasswordViewController } from './ForgotPasswordViewController';
+
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
+beforeAll(preloadIconFonts);
+
+let api: DevApi;
+
+beforeEach(async () => {
+  api = await startShellDevApi();
+  await MainController.instance.initializeServices();
+  await mountNavigator([{ name: 'LoginView' }, { name: 'ForgotPasswordView', component: ForgotPasswordView }]);
+  act(() => {
+    nav.push('ForgotPasswordView');
+  });
+  await waitUntil(() => currentRoute().name === 'ForgotPasswordView', 'the reset screen');
+});
+afterEach(() => stopShellDevApi(api));
+
+const controller = () =>
+  ControllerRegistry.find<ForgotPasswordViewController>(ForgotPasswordViewController.registryName)!;
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await new Promise((r) => setTimeout(r, 50));
+  });
+};
+const snackbar = () => screen.queryByTestId('bottom-snackbar-message')?.props.children as string | undefined;
+
+/** The code dev-api "mailed" to the account. */
+function mailedCode(username: string): string {
+  const user = [...api.state.world.users.values()].find((u) => u.username === username)!;
+  return api.state.world.resetCodes.get(user.id)!.code;
+}
+
+it('walks the three pages: trimmed identifier and code, the server validation code, the password as typed', async () => {
+  type('forgot-password-identifier', '  uye  ');
+  await press('forgot-password-send');
+  expect(snackbar()).toBe(ForgotPasswordMessages.mailSent);
+  expect(controller().page).toBe(2);
+
+  type('forgot-password-code', ` ${mailedCode('uye')} `);
+  await press('forgot-password-validate');
+  expect(controller().page).toBe(3);
+  expect(controller().validationCode).not.toBe('');
+
+  type('forgot-password-new', ' yeni sifre ');
+  type('forgot-password-confirmation', ' yeni sifre ');
+  await press('forgot-password-reset');
+  await waitUntil(() => currentRoute().name === 'LoginView', 'the way back');
+
+  expect(snackbar()).toBe(ForgotPasswordMessages.reset);
+  expect(apiCalls(api)).toEqual([
+    'POST auth/reset-password/request',
+    'POST auth/reset-password/validate',
+    'POST auth/reset-password/reset',
+  ]);
+  expect(api.state.requests[0]!.body).toEqual({ emailOrUsername: 'uye' });
+  expect(api.state.requests[2]!.body).toMatchObject({ emailOrUsername: 'uye' });
+  // The blanks are part of the new password.
+  await expect(login(api.origin, 'uye', ' yeni sifre ')).resolves.toMatchObject({ username: 'uye' });
+});
+
+it('a refused code leads back to page 1 with the server message; asking again works', async () => {
+  type('forgot-password-identifier', 'uye');
+  await press('forgot-password-send');
+  type('forgot-password-code', '999999x');
+  await press('forgot-password-validate');
+  expect(controller().page).toBe(1);
+  expect(snackbar()).toBe('Doğrulama kodu hatalı ya da süresi dolmuş.');
+  expect(screen.getByTestId('forgot-password-identifier')).toHaveDisplayValue('uye');
+
+  await press('forgot-password-send');
+  type('forgot-password-code', mailedCode('uye'));
+  await press('forgot-password-validate');
+  expect(controller().page).toBe(3);
+});
+
+it.each([
+  ['  abcdefg  ', '  abcdefg  ', ForgotPasswordMessages.passwordLength],
+  ['abcdefgh ', 'abcdefgh', ForgotPasswordMessages.passwordsDiffer],
+])('page 3 refuses %p / %p before sending', async (password, confirmation, message) => {
+  act(() => {
+    controller().identifier.setText('uye');
+    controller().newPassword.setText(password);
+    controller().confirmation.setText(confirmation);
+  });
+  await act(() => controller().resetPassword());
+  expect(snackbar()).toBe(message);
+  expect(apiCalls(api)).toEqual([]);
+});

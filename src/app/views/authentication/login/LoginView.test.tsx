@@ -1,0 +1,127 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  apiCalls,
+  currentRoute,
+  mountNavigator,
+  socketUpdates,
+  startShellDevApi,
+  stopShellDevApi,
+  waitUntil,
+  type DevApi,
+} from '@/app/views/common/navigation/testing/shellTestKit';
+import { preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
+import { MainController } from '@/business/controllers/MainController';
+import { NetworkManager } from '@/core/network/NetworkManager';
+import { TestHttpServer } from '@/core/network/testing/TestHttpServer';
+import { FakeSecureStore } from '@/core/platform/fakes/fakePorts';
+import { Platform } from '@/core/platform/Platform';
+import { WebsocketController } from '@/core/socket/WebsocketController';
+
+import { LoginView } from './LoginView';
+import { SIGN_IN_FAILED } from './LoginViewController';
+
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
+beforeAll(preloadIconFonts);
+
+const PushedLogin = () => <LoginView showAppBar />;
+
+let api: DevApi;
+let store: FakeSecureStore;
+
+beforeEach(async () => {
+  api = await startShellDevApi();
+  store = new FakeSecureStore();
+  store.values.set('hide_startup_page', '1');
+  Platform.install({ secureStore: store });
+  await MainController.instance.initializeServices();
+  MainController.instance.fcmId = 'fcm-1';
+  await WebsocketController.instance.start();
+  await mountNavigator([{ name: 'LoginView', component: PushedLogin }, { name: 'NavigationView' }]);
+});
+
+afterEach(() => stopShellDevApi(api));
+
+function signIn(name: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-email'), name);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  fireEvent.press(screen.getByTestId('login-button'));
+}
+
+const sessionKeys = () =>
+  Object.fromEntries([...store.values].filter(([key]) => ['jwt', 'refT', 'exp', 'uType', 'username'].includes(key)));
+
+describe('LoginView', () => {
+  it('shows the server refusal without a title and keeps the texts; nothing is stored', async () => {
+    signIn('uye', 'yanlis123');
+    await waitUntil(() => screen.queryByTestId('bottom-snackbar') !== null, 'the snackbar');
+
+    expect(screen.getByTestId('bottom-snackbar-message')).toHaveTextContent('Kullanıcı adı veya şifre hatalı.');
+    expect(screen.queryByTestId('bottom-snackbar-title')).toBeNull();
+    expect(screen.getByTestId('login-email')).toHaveDisplayValue('uye');
+    expect(sessionKeys()).toEqual({});
+    expect(currentRoute().name).toBe('LoginView');
+  });
+
+  it('signs in: sends the four keys, stores the session, updates the listener, then shows the member tabs', async () => {
+    signIn('uye', 'uye12345');
+    await waitUntil(() => currentRoute().name === 'NavigationView', 'the shell');
+
+    expect(currentRoute()).toEqual({ name: 'NavigationView', params: { tabSet: 'member' }, depth: 1 });
+    expect(apiCalls(api)).toEqual(['POST auth/login', 'POST notifications']);
+    expect(api.state.requests[0]!.body).toEqual({
+      email: 'uye',
+      password: '[redacted]',
+      fcmId: 'fcm-1',
+      deviceName: 'Fake Phone',
+    });
+    expect(api.state.requests[1]!.authorization).toBe(true);
+    expect(sessionKeys()).toMatchObject({ uType: 'User', username: 'uye' });
+    expect(store.values.get('jwt')).toMatch(/^eyJ/);
+    expect(store.values.get('exp')).toMatch(/^\d{4}-\d\d-\d\dT/);
+    await waitUntil(() => socketUpdates(api).some((u) => u.Username === 'uye'), 'the socket update');
+  });
+});
+
+describe('LoginView against a scripted server', () => {
+  let server: TestHttpServer;
+  let release: () => void;
+
+  beforeEach(async () => {
+    server = await TestHttpServer.start();
+    NetworkManager.installForTests({ apiBaseUrl: server.apiBaseUrl });
+  });
+  afterEach(() => server.close());
+
+  it('a success without sign-in data is a failed attempt: nothing is stored and the tabs stay', async () => {
+    server.on('POST', '/v2/api/auth/login', { status: 400, body: { state: true, message: '', result: null } });
+    signIn('uye', 'uye12345');
+    await waitUntil(() => screen.queryByTestId('bottom-snackbar') !== null, 'the snackbar');
+
+    expect(screen.getByTestId('bottom-snackbar-message')).toHaveTextContent(SIGN_IN_FAILED);
+    expect(sessionKeys()).toEqual({});
+    expect(currentRoute().name).toBe('LoginView');
+    expect(server.requests.map((r) => r.path)).toEqual(['/v2/api/auth/login']);
+  });
+
+  it('is busy while an attempt runs: a second touch sends nothing, the fields are disabled', async () => {
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    server.on('POST', '/v2/api/auth/login', async () => {
+      await answered;
+      return { status: 400, body: { state: false, message: 'Kullanıcı adı veya şifre hatalı.', result: null } };
+    });
+    signIn('uye', 'uye12345');
+    await waitUntil(() => server.requests.length === 1, 'the request');
+
+    expect(screen.getByTestId('login-email')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('login-button'));
+    release();
+    await waitUntil(() => screen.queryByTestId('bottom-snackbar') !== null, 'the snackbar');
+
+    expect(server.requests).toHaveLength(1);
+    expect(screen.getByTestId('login-email')).toBeEnabled();
+    await act(() => Promise.resolve());
+  });
+});

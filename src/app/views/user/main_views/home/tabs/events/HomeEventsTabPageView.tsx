@@ -1,0 +1,166 @@
+/**
+ * The first tab of the member home: banners, stories, today's events and the upcoming events of the
+ * session's city in one pull-to-refresh list. The upcoming events are the list's rows (keyed by id,
+ * memoised), so a merged page renders only its new cards.
+ */
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { semiBold, textStyles } from '@/app/widgets/components/textStyles';
+import type { GetActivityByIdResponse } from '@/business/services/activities/activitiesResponses';
+import type { HandlerOptions } from '@/business/services/core/defineHandler';
+import { ScrollableViews } from '@/core/contracts/IScrollableView';
+import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
+
+import { HomeStoriesView } from '../../stories/HomeStoriesView';
+import { ActivityCard } from './ActivityCard';
+import { ActivitiesPlaceholder, HomeActivitiesView, NoActivities } from './HomeActivitiesView';
+import { HomeBannerView } from './HomeBannerView';
+import {
+  HOME_EVENTS_TAB_KEY,
+  HomeEventsTabPageViewController,
+  PAGE_CHAIN_LIMIT,
+} from './HomeEventsTabPageViewController';
+import { homeColors } from './homeColors';
+
+export const EVENTS_TAB_TEXTS = { today: 'bugünkü etkinlikler', upcoming: 'yaklaşan etkinlikler' } as const;
+
+export interface HomeEventsTabPageViewProps {
+  /** For tests and the benchmark: the client the controller's handlers use. */
+  handlerOptions?: HandlerOptions;
+  /** For tests and the benchmark: a controller made outside. */
+  controller?: HomeEventsTabPageViewController;
+}
+
+const renderActivityRow: ListRenderItem<GetActivityByIdResponse> = ({ item }) => <ActivityCard activity={item} />;
+const keyOf = (activity: GetActivityByIdResponse) => activity.id;
+
+const EventsHeader = observer(function EventsHeader({ controller }: { controller: HomeEventsTabPageViewController }) {
+  const { firstDataRetrieving, todaysActivities } = controller;
+  return (
+    <View>
+      <View style={styles.banners}>
+        <HomeBannerView isLoading={controller.bannersLoading} banners={controller.banners} />
+      </View>
+      <View style={styles.stories}>
+        <HomeStoriesView isLoading={firstDataRetrieving} stories={controller.stories} />
+      </View>
+      {todaysActivities.items.length > 0 ? (
+        <View testID="home-today">
+          <Text style={styles.title}>{EVENTS_TAB_TEXTS.today}</Text>
+          <HomeActivitiesView isLoading={firstDataRetrieving} activities={todaysActivities} isVertical={false} />
+          {controller.todaysActivitiesLoading && controller.pageIndex < PAGE_CHAIN_LIMIT ? (
+            <View style={styles.todaySpinner}>
+              <ActivityIndicator size={16} color={homeColors.text} />
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      <Text style={[styles.title, styles.upcoming]}>{EVENTS_TAB_TEXTS.upcoming}</Text>
+    </View>
+  );
+});
+
+export const HomeEventsTabPageView = observer(function HomeEventsTabPageView({
+  handlerOptions,
+  controller: given,
+}: HomeEventsTabPageViewProps) {
+  const [controller] = useState(() => given ?? new HomeEventsTabPageViewController(handlerOptions));
+  const listRef = useRef<FlatList<GetActivityByIdResponse>>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    const unregister = ScrollableViews.register(HOME_EVENTS_TAB_KEY, {
+      refreshRequest: () => controller.refreshRequest(),
+      scrollToTop: () => controller.scrollToTop(),
+    });
+    const unput = ControllerRegistry.put('HomeEventsTabPageViewController', controller);
+    controller.setScrollToTopHandler(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }));
+    if (!given) controller.start();
+    return () => {
+      unregister();
+      unput();
+      if (!given) controller.dispose();
+    };
+  }, [controller, given]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await controller.refreshData({ manual: true });
+    } finally {
+      setRefreshing(false);
+    }
+  }, [controller]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      controller.setScrollMetrics({
+        offset: contentOffset.y,
+        viewport: layoutMeasurement.height,
+        content: contentSize.height,
+      });
+    },
+    [controller],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => controller.setScrollMetrics({ viewport: event.nativeEvent.layout.height }),
+    [controller],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => controller.setScrollMetrics({ content: height }),
+    [controller],
+  );
+
+  const { firstDataRetrieving, activities } = controller;
+  // The holder keeps one array that grows in place; the list needs a new one to see a merged page.
+  const rows = useMemo(() => (firstDataRetrieving ? [] : [...activities.items]), [firstDataRetrieving, activities]);
+
+  return (
+    <FlatList
+      ref={listRef}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderActivityRow}
+      ListHeaderComponent={<EventsHeader controller={controller} />}
+      ListEmptyComponent={firstDataRetrieving ? <ActivitiesPlaceholder /> : <NoActivities />}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={homeColors.text}
+          colors={[homeColors.button]}
+          progressBackgroundColor={homeColors.surface}
+        />
+      }
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      contentContainerStyle={styles.content}
+      testID="home-events-list"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  banners: { marginBottom: 5 },
+  stories: { marginTop: 4, marginBottom: 8 },
+  title: { ...semiBold(textStyles.titleLarge), paddingHorizontal: 12, paddingVertical: 8 },
+  upcoming: { color: homeColors.text },
+  todaySpinner: { padding: 16, alignItems: 'center' },
+});

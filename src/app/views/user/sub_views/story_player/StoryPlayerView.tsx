@@ -1,0 +1,124 @@
+/**
+ * The full-screen story player: one page per account, swiped sideways, each played by a
+ * `StoryScreen`. Only the page on screen plays; the others show their first picture, and a page that
+ * comes back starts again at its first story.
+ */
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { RootParamList } from '@/app/navigation/RootParamList';
+import { GetActiveStoryResponse } from '@/business/services/stories/stories';
+import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
+
+import { homeColors } from '../../main_views/home/tabs/events/homeColors';
+import { releaseStoryGroups, storyGroupsFor } from './storyPlayerArgs';
+import { StoryPlayerViewController } from './StoryPlayerViewController';
+import { StoryScreen } from './StoryScreen';
+
+type Params = RootParamList['StoryPlayerView'];
+
+function paramsOf(params: unknown): Params {
+  const p = (params ?? {}) as Partial<Params>;
+  return {
+    key: typeof p.key === 'string' ? p.key : '',
+    storyGroupIndex: typeof p.storyGroupIndex === 'number' ? p.storyGroupIndex : 0,
+  };
+}
+
+const GroupPage = observer(function GroupPage({
+  controller,
+  group,
+  index,
+  width,
+}: {
+  controller: StoryPlayerViewController;
+  group: GetActiveStoryResponse;
+  index: number;
+  width: number;
+}) {
+  const first = group.stories[0];
+  return (
+    <View style={[styles.page, { width }]}>
+      {controller.page === index && !controller.closed ? (
+        <StoryScreen group={group} groupIndex={index} host={controller} />
+      ) : first ? (
+        <Image source={{ uri: first.thumbnailImageUrl }} contentFit="contain" style={styles.page} />
+      ) : null}
+    </View>
+  );
+});
+
+export const StoryPlayerView = observer(function StoryPlayerView({ route }: { route: { params?: unknown } }) {
+  const [params] = useState(() => paramsOf(route.params));
+  const [controller] = useState(() => new StoryPlayerViewController());
+  const [groups] = useState(() => storyGroupsFor(params.key));
+  const { width } = useWindowDimensions();
+  const listRef = useRef<FlatList<GetActiveStoryResponse>>(null);
+  const initialPage = Math.min(Math.max(0, params.storyGroupIndex), Math.max(0, groups.length - 1));
+
+  useEffect(() => {
+    const unput = ControllerRegistry.put('StoryPlayerViewController', controller);
+    controller.init(groups, groups[initialPage] ?? GetActiveStoryResponse.empty(), initialPage);
+    return () => {
+      unput();
+      controller.markClosed();
+      releaseStoryGroups(params.key);
+    };
+  }, [controller, groups, initialPage, params.key]);
+
+  // The player moves the page itself when a group runs out or is passed over.
+  const page = controller.page;
+  useEffect(() => {
+    if (groups.length > 0 && page < groups.length) listRef.current?.scrollToIndex({ index: page, animated: true });
+  }, [groups.length, page]);
+
+  const onSwiped = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const swiped = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
+      if (swiped !== controller.page) controller.onPageChanged(swiped);
+    },
+    [controller, width],
+  );
+
+  const renderItem: ListRenderItem<GetActiveStoryResponse> = useCallback(
+    ({ item, index }) => <GroupPage controller={controller} group={item} index={index} width={width} />,
+    [controller, width],
+  );
+
+  return (
+    <View style={styles.root} testID="story-player">
+      <FlatList
+        ref={listRef}
+        data={groups as GetActiveStoryResponse[]}
+        renderItem={renderItem}
+        keyExtractor={(group, index) => `${group.userId}-${index}`}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={groups.length > 0 ? initialPage : undefined}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        onMomentumScrollEnd={onSwiped}
+        windowSize={3}
+        initialNumToRender={1}
+        testID="story-groups"
+      />
+    </View>
+  );
+});
+
+export default StoryPlayerView;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: homeColors.black },
+  page: { flex: 1 },
+});
