@@ -2,6 +2,7 @@
  * Every one of the 94 operations against a recording client: method, path, token use, query, body
  * and client, as the API expects them.
  */
+import { stringifyWire } from '@/core/wire/WireReal';
 import type { SendRequestOptions } from '@/core/network/CoreDio';
 
 import { allHandlers } from './allHandlers';
@@ -48,7 +49,10 @@ describe.each(rows.map((r) => [r.handler.name, r] as const))('%s', (name, r) => 
       expect(options?.body).toBeInstanceOf(FormData);
       expect(forms).toEqual([[r.file, (r.request as { path: string }).path]]);
     } else {
-      expect(options?.body).toEqual(r.body);
+      // The text on the wire: key order, and reals written with a point.
+      expect(options?.body === undefined ? undefined : stringifyWire(options.body)).toBe(
+        r.body === undefined ? undefined : stringifyWire(r.body),
+      );
       expect(options?.bodyIsFile).toBeUndefined();
     }
   });

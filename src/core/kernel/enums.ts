@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each enumeration is a value and a type of the same name */
 /**
  * The enumerations shared across the app. Each travels on the wire by its member name, spelled
  * exactly as declared; the order of a `...Members` list is the declaration order, which is also the

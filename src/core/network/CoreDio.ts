@@ -39,6 +39,7 @@ import { ClientMessage, InvalidRequestPathError, RefusalMessage, RequestRefusedE
 import { HttpRequestMethod } from './HttpRequestMethod';
 import { isJwtExpired } from './jwtExpiry';
 import { TokenPair } from './TokenPair';
+import { stringifyWire } from '../wire/WireReal';
 
 /** Query values already in their wire text; null sends the bare key ("k", without "="). */
 export type QueryParams = Readonly<Record<string, string | null>>;
@@ -146,7 +147,7 @@ export class CoreDio {
         request.data = body;
         headers['Content-Type'] = 'multipart/form-data';
       } else {
-        request.data = JSON.stringify(body);
+        request.data = stringifyWire(body);
         headers['Content-Type'] = 'application/json';
       }
     }

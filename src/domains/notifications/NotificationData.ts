@@ -23,7 +23,13 @@ export class NotificationData {
       read.textOr(o, 'recieverUserId', ''),
       read.textOr(o, 'recieverUsername', ''),
       read.date(o, 'sentDate'),
-      read.enumByNameOr(o, 'payloadType', NotificationPayloadTypeMembers, 'NotificationPayloadType', NotificationPayloadType.Null),
+      read.enumByNameOr(
+        o,
+        'payloadType',
+        NotificationPayloadTypeMembers,
+        'NotificationPayloadType',
+        NotificationPayloadType.Null,
+      ),
       read.textOr(o, 'payloadId', ''),
     );
   }

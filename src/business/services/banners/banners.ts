@@ -31,6 +31,8 @@ export class GetActiveBannersRequest implements IRequest {
 
 /** A venue's own banner requests, page by page; "bannerType" always goes as null. */
 export class GetBannersRequest implements IRequest {
+  /** Kept for the callers that set it, never sent. */
+  readonly bannerType: BannerType | null;
   readonly cityCode: string | null;
   readonly pageIndex: number;
   readonly pageDays: number;
@@ -40,6 +42,7 @@ export class GetBannersRequest implements IRequest {
   readonly cancelled: boolean | null;
 
   constructor(f: {
+    bannerType?: BannerType | null;
     cityCode?: string | null;
     pageIndex: number;
     pageDays: number;
@@ -48,6 +51,7 @@ export class GetBannersRequest implements IRequest {
     active?: boolean | null;
     cancelled?: boolean | null;
   }) {
+    this.bannerType = f.bannerType ?? null;
     this.cityCode = f.cityCode ?? null;
     this.pageIndex = f.pageIndex;
     this.pageDays = f.pageDays;
@@ -73,7 +77,11 @@ export class GetBannersRequest implements IRequest {
 
 /** The banner requests still waiting for review; "bannerType" always goes as null. */
 export class GetInActiveBannersRequest implements IRequest {
-  constructor(readonly cityCode: string | null = null) {}
+  constructor(
+    readonly cityCode: string | null = null,
+    /** Kept for the callers that set it, never sent. */
+    readonly bannerType: BannerType | null = null,
+  ) {}
 
   toJson(): JsonObject {
     return { bannerType: null, cityCode: this.cityCode };
@@ -200,7 +208,11 @@ export class ActiveBannerResponse {
   }
 }
 
-export class GetActiveBannersResponse extends ListHolder<ActiveBannerResponse> {}
+export class GetActiveBannersResponse extends ListHolder<ActiveBannerResponse> {
+  static empty(): GetActiveBannersResponse {
+    return new GetActiveBannersResponse(null);
+  }
+}
 
 export interface BannerFields {
   readonly id: string;

@@ -13,6 +13,7 @@ import type { QueryParams, SendRequestOptions } from '@/core/network/CoreDio';
 import { HttpRequestMethod } from '@/core/network/HttpRequestMethod';
 import { NetworkManager } from '@/core/network/NetworkManager';
 import { RequestRefusedError } from '@/core/network/errors';
+import { InvalidPathSegmentError } from '@/core/network/pathSegment';
 
 import { fileForm } from './fileForm';
 import { ErrorPolicy, TokenUse, type Operation } from './Operation';
@@ -48,9 +49,14 @@ export interface HandlerClass<Req, Res> {
   readonly operation: Operation<Req, Res>;
 }
 
-/** The message of a caught error: the client's refusals read "Exception: " + their text. */
+/**
+ * The message of a caught error: the refusals before sending (no usable token, a session that
+ * cannot be renewed, a path value that would leave its segment) read "Exception: " + their text.
+ */
 export function errorText(error: unknown): string {
-  if (error instanceof RequestRefusedError) return `Exception: ${error.message}`;
+  if (error instanceof RequestRefusedError || error instanceof InvalidPathSegmentError) {
+    return `Exception: ${error.message}`;
+  }
   if (error instanceof Error) return error.message || error.name;
   return String(error);
 }

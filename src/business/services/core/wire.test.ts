@@ -61,7 +61,7 @@ describe('a scanned QR text in the path', () => {
     const typed = await new CheckOfferEntryCommandRequestHandler({ client }).sendRequest(
       new CheckOfferEntryCommandRequest(text),
     );
-    expect(typed).toMatchObject({ state: false, statusCode: 500, result: null });
+    expect(typed).toMatchObject({ state: false, statusCode: 500, result: null, message: 'Exception: Geçersiz istek.' });
     expect(client.calls).toEqual([]);
   });
 });

@@ -274,6 +274,10 @@ const idOf = (n: GetByUserIdResponse): string => n.id;
 
 /** Received notifications; two with the same title count as one. */
 export class GetByListenerIdResponses extends ListHolder<GetByListenerIdResponse> {
+  static empty(): GetByListenerIdResponses {
+    return new GetByListenerIdResponses(null);
+  }
+
   add(page: readonly GetByListenerIdResponse[]): GetByListenerIdResponses {
     if (page.length === 0) return this;
     if (this.list === null) return new GetByListenerIdResponses([...page]);
@@ -284,6 +288,10 @@ export class GetByListenerIdResponses extends ListHolder<GetByListenerIdResponse
 
 /** The venue's notification requests, merged by id. */
 export class GetByUserIdResponses extends ListHolder<GetByUserIdResponse> {
+  static empty(): GetByUserIdResponses {
+    return new GetByUserIdResponses(null);
+  }
+
   add(page: readonly GetByUserIdResponse[]): GetByUserIdResponses {
     if (page.length === 0) return this;
     if (this.list === null) return new GetByUserIdResponses([...page]);

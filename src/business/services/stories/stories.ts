@@ -2,6 +2,7 @@
  * Stories: the short images and videos that venues publish. A story is created first (which gives
  * its id), its file is then uploaded, and its address sent back. Every handler catches its errors.
  */
+import { WireReal } from '@/core/wire/WireReal';
 import { MediaType, MediaTypeMembers } from '@/core/kernel/enums';
 import { HttpRequestMethod } from '@/core/network/HttpRequestMethod';
 import { asObject, items, read, type JsonObject } from '@/core/wire/JsonReader';
@@ -49,7 +50,7 @@ export class CreateStoryCommandRequest implements IRequest {
   }
 
   toJson(): JsonObject {
-    return { payload: this.payload.toJson(), cityCode: this.cityCode, duration: this.duration };
+    return { payload: this.payload.toJson(), cityCode: this.cityCode, duration: new WireReal(this.duration) };
   }
 }
 
@@ -158,7 +159,11 @@ export class GetActiveStoryResponse {
   }
 }
 
-export class GetActiveStoriesResponse extends ListHolder<GetActiveStoryResponse> {}
+export class GetActiveStoriesResponse extends ListHolder<GetActiveStoryResponse> {
+  static empty(): GetActiveStoriesResponse {
+    return new GetActiveStoriesResponse(null);
+  }
+}
 
 export class CreateStoryResponse {
   /** The new story's id, under which its file is stored. */

@@ -1,6 +1,7 @@
 /**
  * Test support: one sample request of every operation with the call the API expects for it.
  */
+import { WireReal } from '@/core/wire/WireReal';
 import { ContentType } from '@/core/kernel/enums';
 import { WireDateTime } from '@/core/wire/WireDateTime';
 import { ActivityDetail } from '@/domains/activities/ActivityDetail';
@@ -532,7 +533,13 @@ export const operationRows: OperationRow[] = [
   ),
   row(
     banners.GetBannersRequestHandler,
-    new banners.GetBannersRequest({ cityCode: 'TR26', pageIndex: 0, pageDays: 7, username: 'mekan' }),
+    new banners.GetBannersRequest({
+      bannerType: 'Home',
+      cityCode: 'TR26',
+      pageIndex: 0,
+      pageDays: 7,
+      username: 'mekan',
+    }),
     'GET banners/custom',
     'required',
     {
@@ -550,7 +557,7 @@ export const operationRows: OperationRow[] = [
   ),
   row(
     banners.GetInActiveBannersRequestHandler,
-    new banners.GetInActiveBannersRequest('TR26'),
+    new banners.GetInActiveBannersRequest('TR26', 'Places'),
     'GET banners/inactive',
     'required',
     {
@@ -637,7 +644,7 @@ export const operationRows: OperationRow[] = [
         title: 'T',
         description: 'd',
         quantity: 10,
-        price: 150,
+        price: new WireReal(150),
         expiryDate: '2024-03-05T23:59:00.000',
       },
     },
@@ -835,7 +842,7 @@ export const operationRows: OperationRow[] = [
     }),
     'POST stories/',
     'required',
-    { body: { payload: { contentType: 'Activity', contentId: 'e1' }, cityCode: 'TR26', duration: 14 } },
+    { body: { payload: { contentType: 'Activity', contentId: 'e1' }, cityCode: 'TR26', duration: new WireReal(14) } },
   ),
   row(
     stories.UpdateStoryMediaUrlCommandRequestHandler,

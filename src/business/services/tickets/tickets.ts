@@ -2,6 +2,7 @@
  * Tickets. A ticket info is a kind of ticket an editor defines for an event; a ticket is one
  * holding of it by a member. Every operation requires a token.
  */
+import { WireReal } from '@/core/wire/WireReal';
 import { HttpRequestMethod } from '@/core/network/HttpRequestMethod';
 import { asObject, read, type JsonObject } from '@/core/wire/JsonReader';
 import { NOT_CHOSEN_END, type WireDateTime } from '@/core/wire/WireDateTime';
@@ -90,7 +91,7 @@ export class EditorCreateTicketInfoCommandRequest implements IRequest {
       title: this.title,
       description: this.description,
       quantity: this.quantity,
-      price: this.price,
+      price: new WireReal(this.price),
       expiryDate: this.expiryDate.toWireLocal(),
     };
   }
@@ -359,8 +360,18 @@ export class GetTicketSellersListsForSellersResponse {
   }
 }
 
-export class GetTicketsByUserResponses extends ListHolder<GetTicketsByUserResponse> {}
-export class GetTicketInfosResponse extends ListHolder<TicketInfoResponse> {}
+export class GetTicketsByUserResponses extends ListHolder<GetTicketsByUserResponse> {
+  static empty(): GetTicketsByUserResponses {
+    return new GetTicketsByUserResponses(null);
+  }
+}
+
+export class GetTicketInfosResponse extends ListHolder<TicketInfoResponse> {
+  static empty(): GetTicketInfosResponse {
+    return new GetTicketInfosResponse(null);
+  }
+}
+
 export class GetTicketSellersListsForSellersResponses extends ListHolder<GetTicketSellersListsForSellersResponse> {
   static empty(): GetTicketSellersListsForSellersResponses {
     return new GetTicketSellersListsForSellersResponses(null);

@@ -62,7 +62,9 @@ describe('WelcomePageView', () => {
 
   const swipeTo = (position: number) =>
     act(() => {
-      fireEvent.scroll(screen.getByTestId('welcome-pager'), { nativeEvent: { contentOffset: { x: position * 400, y: 0 } } });
+      fireEvent.scroll(screen.getByTestId('welcome-pager'), {
+        nativeEvent: { contentOffset: { x: position * 400, y: 0 } },
+      });
     });
   const shown = () =>
     ['welcome-skip', 'welcome-previous', 'welcome-next', 'welcome-finish'].filter((id) => screen.queryByTestId(id));

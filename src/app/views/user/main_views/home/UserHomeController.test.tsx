@@ -94,7 +94,12 @@ describe('against dev-api', () => {
 
 describe('getNearestPlace', () => {
   it.each([
-    ['a venue in another city code sets it; the label reads Bursa', ok(placeJson({ cityCode: 'TR34', city: 'İstanbul' })), 'TR34', 'Bursa'],
+    [
+      'a venue in another city code sets it; the label reads Bursa',
+      ok(placeJson({ cityCode: 'TR34', city: 'İstanbul' })),
+      'TR34',
+      'Bursa',
+    ],
     ['an answer without venue details keeps the city', ok(placeJson(null)), 'TR26', 'Eskişehir'],
     ['a failed answer falls back to Bursa', failed('Yakınınızda mekan bulunamadı.', 404), 'TR16', 'Bursa'],
     ['no answer at all falls back to Bursa', new Error('connect ECONNREFUSED'), 'TR16', 'Bursa'],
@@ -152,7 +157,10 @@ describe('tabs and the city choice', () => {
     const lines: string[] = [];
     const remove = log.addSink((_level, line) => lines.push(line));
     const refreshed: string[] = [];
-    ScrollableViews.register(HOME_TABS[1]?.key ?? '', { refreshRequest: () => refreshed.push('offers'), scrollToTop: () => {} });
+    ScrollableViews.register(HOME_TABS[1]?.key ?? '', {
+      refreshRequest: () => refreshed.push('offers'),
+      scrollToTop: () => {},
+    });
     const home = new UserHomeController();
     [0.4, 0.6, 1.2, 1.5, 2.7, 3].forEach((page) => home.onPageChanged(page));
     remove();

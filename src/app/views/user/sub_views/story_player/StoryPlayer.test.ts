@@ -287,7 +287,11 @@ describe('StoryGestureTracker', () => {
   }
 
   it.each([
-    ['a short touch is a finger up and a tap', (t: StoryGestureTracker) => (t.down(50), t.up(300)), ['down', 'up 300/400', 'tap']],
+    [
+      'a short touch is a finger up and a tap',
+      (t: StoryGestureTracker) => (t.down(50), t.up(300)),
+      ['down', 'up 300/400', 'tap'],
+    ],
     [
       'a held finger is a long press, ended without a tap',
       (t: StoryGestureTracker) => (t.down(50), jest.advanceTimersByTime(500), t.up(300)),

@@ -93,7 +93,7 @@ export function eventJson(id: string, f: { cityCode?: string; start?: string; ti
     blurhash: '',
     activityDetail: {
       description: '',
-      startDate: f.start ?? '2024-03-05T18:07:00.000Z',
+      startDate: f.start ?? '2024-03-05T21:07:00',
       endDate: '2024-03-06T02:00:00.000Z',
       dressCode: [],
       musicTypes: [{ name: 'Pop', imageCode: 'Pop' }],
