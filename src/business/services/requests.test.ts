@@ -187,13 +187,13 @@ describe('answers of individual operations', () => {
     expect(typed).toMatchObject({ state: true, statusCode: 201 });
   });
 
-  it('a profile look-up with an empty list fails without a profile, and does not throw', async () => {
+  it('a profile look-up with an empty list gives the envelope without a profile, and does not throw', async () => {
     const typed = await sent(
       GetUserProfileRequestHandler,
       new GetUserProfileRequest({ username: 'yok' }),
       envelope(true, 200, []),
     );
-    expect(typed).toMatchObject({ state: false, statusCode: 200, result: null });
+    expect(typed).toMatchObject({ state: true, statusCode: 200, result: null });
   });
 
   it('set active with 204 reports success with 204; a follow with 204 keeps the state with 200', async () => {
@@ -227,6 +227,10 @@ describe('answers of individual operations', () => {
       envelope(true, 200, {}),
     );
     expect(closed.result).not.toBeNull();
+    // A 2xx answer whose result is no object is still the server's answer, not a reading error.
+    expect(
+      await sent(CloseOfferCommandRequestHandler, new CloseOfferCommandRequest('o'), envelope(true, 201, ['x'])),
+    ).toMatchObject({ state: true, statusCode: 201, result: null });
   });
 
   it('an empty participant list gives a holder with an empty list', async () => {

@@ -4,9 +4,9 @@
  */
 import type { QueryParams } from '@/core/network/CoreDio';
 import type { HttpRequestMethod } from '@/core/network/HttpRequestMethod';
-import { asArray, asObject, items, type JsonObject } from '@/core/wire/JsonReader';
+import { asArray, asObject, isJsonObject, items, type JsonObject } from '@/core/wire/JsonReader';
 
-import { NO_ELEMENT, type ResultMapping, type ResultReader } from './ResultMapping';
+import { NOT_READ, NO_ELEMENT, type ResultMapping, type ResultReader } from './ResultMapping';
 import { toQuery } from './wire';
 
 /** The base of every request class: an immutable holder of what one call sends. */
@@ -96,6 +96,10 @@ export const reads = {
   /** One JSON object. */
   object<R>(read: ElementReader<R>): ResultReader<R> {
     return { convert: (result) => read(asObject(result, 'result')) };
+  },
+  /** One JSON object; a result of another shape is left unread (the server's state and status, no result). */
+  objectOrUnread<R>(read: ElementReader<R>): ResultReader<R> {
+    return { convert: (result) => (isJsonObject(result) ? read(result) : NOT_READ) };
   },
   /** One JSON object, or `absent()` when the answer has no result. */
   withDefault<R>(read: ElementReader<R>, absent: () => R): ResultReader<R> {

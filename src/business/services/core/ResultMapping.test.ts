@@ -115,11 +115,14 @@ describe('result mappings', () => {
 });
 
 describe('converting', () => {
-  it('a first-of-list answer with an empty list is a failed envelope without a result', async () => {
-    const client = new RecordingClient(envelope(true, 200, []));
-    const typed = await new (handlerFor('FirstOfList', ErrorPolicy.Raised))({ client }).sendRequest();
-    expect(typed).toMatchObject({ state: false, statusCode: 200, result: null, message: 'sunucu' });
-  });
+  it.each([true, false])(
+    'a first-of-list answer with an empty list keeps the state %p, with status 200 and no result',
+    async (serverState) => {
+      const client = new RecordingClient(envelope(serverState, 201, []));
+      const typed = await new (handlerFor('FirstOfList', ErrorPolicy.Raised))({ client }).sendRequest();
+      expect(typed).toMatchObject({ state: serverState, statusCode: 200, result: null, message: 'sunucu' });
+    },
+  );
 
   it.each([
     ['an object where a list is expected', 'List', { n: 'a' }],

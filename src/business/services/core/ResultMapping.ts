@@ -89,9 +89,12 @@ export function mappingReadsResult(mapping: ResultMapping): boolean {
 /** A first-of-list reader's answer for an empty list: there is no first element. */
 export const NO_ELEMENT: unique symbol = Symbol('NO_ELEMENT');
 
+/** A reader's answer for a result it leaves unread: the answer stays as the server sent it, without a result. */
+export const NOT_READ: unique symbol = Symbol('NOT_READ');
+
 export interface ResultReader<Res> {
   /** The typed response read from the envelope's result; throws when the result has the wrong shape. */
-  readonly convert: (result: unknown) => Res | typeof NO_ELEMENT;
+  readonly convert: (result: unknown) => Res | typeof NO_ELEMENT | typeof NOT_READ;
   /** The response that stands in when the answer carries none (the follow checks). */
   readonly absent?: () => Res;
 }
@@ -109,8 +112,9 @@ export function cellFor(row: MappingRow, envelope: ApiResponseModel<unknown>): M
 
 /**
  * Applies `mapping` to the client's envelope. Reading errors are thrown, for the handler to catch or
- * pass on. A first-of-list answer whose list is empty gives a failed envelope without a result
- * (the callers show its message), rather than a success with nothing in it.
+ * pass on. A first-of-list answer whose list is empty has no first element: it gives the
+ * envelope of its cell (the server's state and message, status 200) without a result, which the
+ * callers read as the empty profile, instead of failing on the missing element.
  */
 export function applyMapping<Res>(
   mapping: ResultMapping,
@@ -120,8 +124,7 @@ export function applyMapping<Res>(
   const [stateRule, statusRule, resultRule] = cellFor(RESULT_MAPPINGS[mapping], envelope);
   const state = stateRule === 'kept' ? envelope.state : stateRule;
   const status = statusRule === 'kept' ? envelope.statusCode : statusRule;
-  const typed = (result: Res | null, s = state, code = status) =>
-    new ApiResponseModel<Res>(s, envelope.message, code, result);
+  const typed = (result: Res | null) => new ApiResponseModel<Res>(state, envelope.message, status, result);
 
   switch (resultRule) {
     case 'none':
@@ -135,7 +138,8 @@ export function applyMapping<Res>(
     case 'convert': {
       if (!reader) throw new Error(`${mapping} needs a reader`);
       const result = reader.convert(envelope.result);
-      if (result === NO_ELEMENT) return typed(null, false, envelope.statusCode);
+      if (result === NO_ELEMENT) return typed(null);
+      if (result === NOT_READ) return envelope.withResult<Res>(null);
       return typed(result);
     }
   }

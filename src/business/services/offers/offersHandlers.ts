@@ -127,7 +127,11 @@ export const UpdateOfferCommandRequestHandler = defineHandler<UpdateOfferCommand
 });
 export type UpdateOfferCommandRequestHandler = InstanceType<typeof UpdateOfferCommandRequestHandler>;
 
-/** Errors of the call itself reach the venue's list, which shows them. */
+/**
+ * Only a 2xx answer with an object result carries a (field-less) response; any other answer keeps
+ * the server's state and status without one, never failing on its result. Errors of the call
+ * itself reach the venue's list, which shows them.
+ */
 export const CloseOfferCommandRequestHandler = defineHandler<CloseOfferCommandRequest, CloseOfferResponse>({
   handler: 'CloseOfferCommandRequestHandler',
   method: DELETE,
@@ -135,7 +139,7 @@ export const CloseOfferCommandRequestHandler = defineHandler<CloseOfferCommandRe
   token: TokenUse.Required,
   sent: send.nothing,
   mapping: ResultMapping.KeptStateObject,
-  reader: reads.object(CloseOfferResponse.fromJson),
+  reader: reads.objectOrUnread(CloseOfferResponse.fromJson),
   errors: ErrorPolicy.Raised,
 });
 export type CloseOfferCommandRequestHandler = InstanceType<typeof CloseOfferCommandRequestHandler>;

@@ -57,11 +57,13 @@ export function CustomNavigationBar({ items, selectedIndex, onTap, onDoubleTap }
           <Pressable
             key={index}
             onPressIn={() => touched(index)}
+            // The web's press responder would wait 50 ms first and drop a quick tap.
+            delayPressIn={0}
             style={styles.cell}
             testID={`navigation-tab-${index + 1}`}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
           >
             <Glyph
               icon={selected ? item.activeIcon : item.icon}

@@ -58,6 +58,10 @@ describe('with dev-api', () => {
       .filter((city, i, all) => i === 0 || all[i - 1] !== city);
 
   it('"iz bırak" becomes the nearest venue\'s city; "Bursa" in the sheet changes it and reloads the events tab', async () => {
+    const bursa = envelope<{ id: string }[]>(
+      await call(api.origin, 'GET', '/v2/api/activities/?pageIndex=0&cityCode=TR16&deleted=false&active=true'),
+    ).result.map((e) => `event-card-${e.id}`);
+    api.state.requests.length = 0;
     await LocationManager.instance.updateCurrentLocation();
     render(
       <OverlayTestHost>
@@ -71,16 +75,16 @@ describe('with dev-api', () => {
     await until(() => expect(shownCards().length).toBeGreaterThan(0));
 
     fireEvent.press(screen.getByTestId('home-city-button'));
+    await act(() => pause(50));
     await until(() => expect(screen.getByTestId('home-city-bursa')).toBeTruthy());
     fireEvent.press(screen.getByTestId('home-city-bursa'));
     expect(cityLabel()).toBe('Bursa');
     await until(() => expect(upcomingCities()).toEqual(['TR26', 'TR16']), 5000);
     // only Bursa's cards are shown after the change of city
-    const bursa = envelope<{ id: string }[]>(
-      await call(api.origin, 'GET', '/v2/api/activities/?pageIndex=0&cityCode=TR16&deleted=false&active=true'),
-    ).result.map((e) => `event-card-${e.id}`);
     await until(() => expect(shownCards()).toEqual(expect.arrayContaining(bursa.slice(0, 1))), 5000);
     expect(shownCards().every((id) => bursa.includes(id))).toBe(true);
+    // the end-of-refresh fetch may still be on its way
+    await act(() => pause(300));
   }, 20_000);
 });
 
@@ -90,13 +94,15 @@ describe('the drawer', () => {
     NetworkManager.installForTests({ apiBaseUrl: 'http://127.0.0.1:9/v2/api/' });
   });
 
-  function renderHome() {
+  async function renderHome() {
     const client = new ScriptedApi().on('GET', 'users/place/nearest/lat/0.0/long/0.0', failed());
     render(
       <OverlayTestHost>
         <HomeView controllerOptions={{ handlerOptions: { client }, registerDevice: async () => {} }} />
       </OverlayTestHost>,
     );
+    // the pager settles on its first page
+    await act(() => pause(150));
   }
 
   it.each([
@@ -108,7 +114,7 @@ describe('the drawer', () => {
   ])('%s: drawer %p (true: with the console row)', async (userType, console) => {
     Session.instance.userType = userType;
     Session.instance.username = 'biri';
-    renderHome();
+    await renderHome();
     if (console === null) {
       expect(screen.queryByTestId('home-drawer-button')).toBeNull();
       return;
@@ -124,7 +130,7 @@ describe('the drawer', () => {
   it('"Fırsatlar" leaves the drawer open; without a user name there is no "Mesajlar"', async () => {
     Session.instance.userType = UserType.Organizer;
     Session.instance.username = '';
-    renderHome();
+    await renderHome();
     fireEvent.press(screen.getByTestId('home-drawer-button'));
     expect(screen.queryByText('Mesajlar')).toBeNull();
     fireEvent.press(screen.getByTestId('home-drawer-offers'));

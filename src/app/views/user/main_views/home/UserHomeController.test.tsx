@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { OverlayTestHost } from '@/app/widgets/overlays/OverlayTestHost';
 import { ScrollableViews } from '@/core/contracts/IScrollableView';
@@ -73,7 +73,10 @@ describe('against dev-api', () => {
     render(<OverlayTestHost />);
     home.start();
     expect(home.cityName).toBe(NO_CITY_NAME);
-    await waitFor(() => expect(registrations).toEqual(['TR16']));
+    await act(async () => {
+      while (registrations.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(registrations).toEqual(['TR16']);
     expect(home.cityName).toBe('Bursa');
     expect(api.state.requests.map((r) => r.path)).toEqual(['/v2/api/users/place/nearest/lat/40.1962/long/29.0423']);
     expect(snackbarText()).toBeNull();
@@ -84,7 +87,7 @@ describe('against dev-api', () => {
     Session.instance.cityCode = 'TR26';
     const home = new UserHomeController({ registerDevice: async () => {} });
     render(<OverlayTestHost />);
-    await home.startTask();
+    await act(() => home.startTask());
     expect(Session.instance.cityCode).toBe('TR16');
     expect(home.cityName).toBe('Bursa');
     await waitFor(() => expect(snackbarText()).toBe(HOME_TEXTS.locationFailed));
@@ -106,7 +109,7 @@ describe('getNearestPlace', () => {
   ])('%s', async (_name, reply, code, name) => {
     const home = new UserHomeController({ handlerOptions: { client: nearest(reply) } });
     render(<OverlayTestHost />);
-    await home.getNearestPlace({ showInfo: false });
+    await act(() => home.getNearestPlace({ showInfo: false }));
     expect(Session.instance.cityCode).toBe(code);
     expect(home.cityName).toBe(name);
     await waitFor(() => expect(snackbarText()).toBe(code === 'TR16' ? HOME_TEXTS.locationFailed : null));
@@ -117,7 +120,7 @@ describe('getNearestPlace', () => {
       handlerOptions: { client: nearest(ok(placeJson({ cityCode: 'TR16', city: 'Bursa' }))) },
     });
     render(<OverlayTestHost />);
-    await home.getNearestPlace();
+    await act(() => home.getNearestPlace());
     await waitFor(() => expect(snackbarText()).toBe('Konumunuza göre ayarlandı : Bursa'));
   });
 });
@@ -148,7 +151,7 @@ describe('tabs and the city choice', () => {
       handlerOptions: { client: nearest(ok(placeJson({ cityCode: 'TR16', city: 'Bursa' }))) },
     });
     render(<OverlayTestHost />);
-    await home.useDeviceLocation();
+    await act(() => home.useDeviceLocation());
     expect(home.cityName).toBe('Bursa');
     expect(refreshed).toEqual([]);
   });

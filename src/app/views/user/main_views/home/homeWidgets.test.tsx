@@ -50,6 +50,12 @@ async function mount(Home: Page, more: Record<string, Page> = {}) {
     </OverlayTestHost>,
   );
   await act(() => Navigation.whenReady());
+  await settle();
+}
+
+/** Lets the stack's transitions and the answers on their way finish inside act. */
+async function settle(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 }
 
 function route(): { name: string; params?: unknown } {
@@ -98,6 +104,7 @@ describe('HomeActivitiesView', () => {
   it('touching a card opens the event page with its id', async () => {
     await mount(() => <HomeActivitiesView isLoading={false} activities={events(eventJson('e7'))} isVertical />);
     fireEvent.press(screen.getByTestId('event-card-e7'));
+    await settle();
     await waitFor(() => expect(route()).toMatchObject({ name: 'ActivityDetailView', params: { activityId: 'e7' } }));
   });
 });
@@ -110,6 +117,7 @@ describe('HomeBannerView', () => {
     const list = banners({ contentType, contentId: 'x1' });
     await mount(() => <HomeBannerView isLoading={false} banners={list} />);
     fireEvent.press(await screen.findByTestId('home-banner-0'));
+    await settle();
     await act(async () => {});
     expect(route().name).toBe('Home');
   });
@@ -118,6 +126,7 @@ describe('HomeBannerView', () => {
     const list = banners({ contentType: 'Offer', contentId: 'o9' }, { contentType: 'Activity', contentId: 'e1' });
     await mount(() => <HomeBannerView isLoading={false} banners={list} />);
     fireEvent.press(await screen.findByTestId('home-banner-0'));
+    await settle();
     await waitFor(() => expect(route()).toMatchObject({ name: 'CodeDetailView', params: { offerId: 'o9' } }));
   });
 
@@ -153,11 +162,13 @@ describe('HomeStoriesView and the player', () => {
     const groups = storyGroups();
     await mount(() => <HomeStoriesView isLoading={false} stories={groups} />, { StoryPlayerView });
     fireEvent.press(screen.getByTestId('story-avatar-2'));
+    await settle();
     await waitFor(() => expect(route()).toMatchObject({ name: 'StoryPlayerView', params: { storyGroupIndex: 2 } }));
     expect(await screen.findByTestId('story-screen-2')).toBeTruthy();
     await waitFor(() => expect(seen()).toEqual([{ storyId: 'cs0' }]));
 
     fireEvent.press(screen.getByTestId('story-username'));
+    await settle();
     await waitFor(() =>
       expect(route()).toMatchObject({ name: 'UserPlaceProfileView', params: { username: 'mekan_c' } }),
     );
@@ -166,9 +177,11 @@ describe('HomeStoriesView and the player', () => {
       'Oynat',
     );
     await act(async () => Navigation.pop());
+    await settle();
     await waitFor(() => expect(screen.getByTestId('story-play-pause').props.accessibilityLabel).toBe('Durdur'));
 
     fireEvent.press(screen.getByTestId('story-close'));
+    await settle();
     await waitFor(() => expect(route().name).toBe('Home'));
     await api.close();
   });

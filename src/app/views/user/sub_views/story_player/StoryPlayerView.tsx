@@ -89,6 +89,15 @@ export const StoryPlayerView = observer(function StoryPlayerView({ route }: { ro
     },
     [controller, width],
   );
+  // Browsers report no end of momentum: a page counts as reached once the scroll rests on it.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      const landed = Math.round(x / Math.max(1, width));
+      if (Math.abs(x - landed * width) < 1) onSwiped(event);
+    },
+    [onSwiped, width],
+  );
 
   const renderItem: ListRenderItem<GetActiveStoryResponse> = useCallback(
     ({ item, index }) => <GroupPage controller={controller} group={item} index={index} width={width} />,
@@ -108,6 +117,8 @@ export const StoryPlayerView = observer(function StoryPlayerView({ route }: { ro
         initialScrollIndex={groups.length > 0 ? initialPage : undefined}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         onMomentumScrollEnd={onSwiped}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         windowSize={3}
         initialNumToRender={1}
         testID="story-groups"
