@@ -12,16 +12,19 @@ import { ActiveBannerResponse, GetActiveBannersResponse } from '@/business/servi
 import { GetActiveStoriesResponse, GetActiveStoryResponse } from '@/business/services/stories/stories';
 import { config } from '@/core/config';
 import { ConstantsController } from '@/core/constants/ConstantsController';
+import { UserType } from '@/core/kernel/enums';
 import { Navigation, navigationRef } from '@/core/navigation/Navigation';
 import { NetworkManager } from '@/core/network/NetworkManager';
 import { Session } from '@/core/session/Session';
 
+import { EDITOR_TILES, EditorHomeView } from '../../../editor/EditorHomeView';
 import { StoryPlayerView } from '../../sub_views/story_player/StoryPlayerView';
 import { HomeStoriesView } from './stories/HomeStoriesView';
 import { HomeActivitiesView, NO_ACTIVITIES_TEXT } from './tabs/events/HomeActivitiesView';
 import { HomeBannerView } from './tabs/events/HomeBannerView';
 import { startDevApi } from '../../../../../../dev-api/server';
 import { bannerJson, eventJson, storyGroupJson, storyJson } from './testing/ScriptedApi';
+import { UserHomeController } from './UserHomeController';
 
 const Stack = createStackNavigator();
 const Blank = () => null;
@@ -184,5 +187,22 @@ describe('HomeStoriesView and the player', () => {
     await settle();
     await waitFor(() => expect(route().name).toBe('Home'));
     await api.close();
+  });
+});
+
+describe('the console', () => {
+  it('"Yönetim Paneli" opens the console page with its search field and six tiles', async () => {
+    Session.instance.userType = UserType.Admin;
+    const home = new UserHomeController();
+    home.openDrawer();
+    await mount(() => null, { EditorHomeView });
+    await act(async () => home.openConsole());
+    await settle();
+    expect(home.drawerOpen).toBe(false);
+    expect(route().name).toBe('EditorHomeView');
+    expect(screen.getByText('yönetim paneli')).toBeTruthy();
+    expect(screen.getByText('Ara')).toBeTruthy();
+    EDITOR_TILES.forEach((tile) => expect(screen.getByText(tile.title)).toBeTruthy());
+    expect(EDITOR_TILES).toHaveLength(6);
   });
 });

@@ -40,15 +40,17 @@ const GroupPage = observer(function GroupPage({
   group,
   index,
   width,
+  height,
 }: {
   controller: StoryPlayerViewController;
   group: GetActiveStoryResponse;
   index: number;
   width: number;
+  height: number;
 }) {
   const first = group.stories[0];
   return (
-    <View style={[styles.page, { width }]}>
+    <View style={{ width, height }}>
       {controller.page === index && !controller.closed ? (
         <StoryScreen group={group} groupIndex={index} host={controller} />
       ) : first ? (
@@ -62,7 +64,11 @@ export const StoryPlayerView = observer(function StoryPlayerView({ route }: { ro
   const [params] = useState(() => paramsOf(route.params));
   const [controller] = useState(() => new StoryPlayerViewController());
   const [groups] = useState(() => storyGroupsFor(params.key));
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // A horizontal list does not stretch its pages to its height: each page gets the player's size.
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const width = size?.width ?? window.width;
+  const height = size?.height ?? window.height;
   const listRef = useRef<FlatList<GetActiveStoryResponse>>(null);
   const initialPage = Math.min(Math.max(0, params.storyGroupIndex), Math.max(0, groups.length - 1));
 
@@ -100,12 +106,19 @@ export const StoryPlayerView = observer(function StoryPlayerView({ route }: { ro
   );
 
   const renderItem: ListRenderItem<GetActiveStoryResponse> = useCallback(
-    ({ item, index }) => <GroupPage controller={controller} group={item} index={index} width={width} />,
-    [controller, width],
+    ({ item, index }) => <GroupPage controller={controller} group={item} index={index} width={width} height={height} />,
+    [controller, width, height],
   );
 
   return (
-    <View style={styles.root} testID="story-player">
+    <View
+      style={styles.root}
+      onLayout={(event) => {
+        const { width: w, height: h } = event.nativeEvent.layout;
+        if (w > 0 && h > 0 && (w !== size?.width || h !== size?.height)) setSize({ width: w, height: h });
+      }}
+      testID="story-player"
+    >
       <FlatList
         ref={listRef}
         data={groups as GetActiveStoryResponse[]}
