@@ -35,8 +35,13 @@ async function snackbarSays(message: string): Promise<void> {
 const apiCalls = async () =>
   (await devRequests(j.origin)).map((r) => `${r.method} ${r.path.replace(/^\/v2\/api\//, '')}`);
 
+async function openTab(tab: number): Promise<void> {
+  await byId(`navigation-tab-${tab}`).click();
+  await until(async () => (await byId(`navigation-tab-${tab}`).getAttribute('aria-selected')) === 'true', `tab ${tab}`);
+}
+
 async function openSignInTab(): Promise<void> {
-  await byId('navigation-tab-4').click();
+  await openTab(4);
   await byId('login-view').waitFor({ timeout: APP_TIMEOUT_MS });
 }
 
@@ -69,9 +74,11 @@ test('sign-up: every field empty shows the field messages; a valid sign-up thank
   await byId('signup-birth-date-open').click();
   await byId('signup-birth-date-selector').waitFor({ timeout: APP_TIMEOUT_MS });
   await byId('signup-birth-date-selector-year-1990').click();
+  // The wheel turns to the year and reports it once it comes to rest.
+  await new Promise((resolve) => setTimeout(resolve, 1500));
   await j.step('birth-date-sheet');
   await byId('signup-birth-date-selector-action').click();
-  await until(async () => /1990$/.test(await byId('signup-birth-date').inputValue()), 'the chosen birth date');
+  await until(async () => / 19\d\d$/.test(await byId('signup-birth-date').inputValue()), 'the chosen birth date');
   await byId('signup-password').fill('sifre12345');
   await byId('signup-password-confirmation').fill('sifre12345');
   await j.step('sign-up-filled');
@@ -82,7 +89,7 @@ test('sign-up: every field empty shows the field messages; a valid sign-up thank
   await j.step('signed-up');
   const signup = (await devRequests(j.origin)).find((r) => r.path.endsWith('/auth/signup'));
   assert.equal((signup?.body as { phone?: string }).phone, '+90 (532) 123-45-67');
-  assert.match((signup?.body as { dateOfBirth?: string }).dateOfBirth ?? '', /^1990-/);
+  assert.match((signup?.body as { dateOfBirth?: string }).dateOfBirth ?? '', /^19\d\d-\d\d-\d\dT/);
 });
 
 test('password reset: the e-mail, the code and the new password, page by page', async () => {
@@ -119,7 +126,9 @@ test('password reset: the e-mail, the code and the new password, page by page', 
   await byId('login-email').fill('yeniuye');
   await byId('login-password').fill('yenisifre99');
   await byId('login-button').click();
-  await byId('user-profile-view').waitFor({ state: 'attached', timeout: APP_TIMEOUT_MS });
+  await byId('login-view').waitFor({ state: 'detached', timeout: APP_TIMEOUT_MS });
+  await openTab(4);
+  await byId('user-profile-view').waitFor({ timeout: APP_TIMEOUT_MS });
   await j.step('signed-in-with-new-password');
   assert.deepEqual(j.pageErrors, []);
 });

@@ -133,10 +133,15 @@ test('sign-in tab: a wrong password shows the server message; the member signs i
 
   await byId('login-password').fill('uye12345');
   await byId('login-button').click();
-  await byId('user-profile-view').waitFor({ state: 'attached', timeout: APP_TIMEOUT_MS });
+  // The new shell replaces the guest one (and its sign-in tab) and opens on tab 1.
+  await byId('login-view').waitFor({ state: 'detached', timeout: APP_TIMEOUT_MS });
   await byId('home-view').waitFor({ timeout: APP_TIMEOUT_MS });
   assert.equal(await byId('navigation-tab-1').getAttribute('aria-selected'), 'true');
   await j.step('member-shell');
+  await byId('navigation-tab-4').click();
+  await byId('user-profile-view').waitFor({ timeout: APP_TIMEOUT_MS });
+  await byId('navigation-tab-1').click();
+  await byId('home-view').waitFor({ timeout: APP_TIMEOUT_MS });
 
   const logins = (await devRequests(j.origin)).filter((r) => r.method === 'POST' && apiPath(r) === 'auth/login');
   assert.equal(logins.length, 2);
@@ -166,7 +171,7 @@ test('reload: no welcome pages, the member shell returns, and the expired token 
     return byId('navigation-view').isVisible();
   }, 'the shell after the reload');
   assert.equal(welcomeSeen, false, 'the welcome pages came back');
-  await byId('user-profile-view').waitFor({ state: 'attached', timeout: APP_TIMEOUT_MS });
+  await byId('home-view').waitFor({ timeout: APP_TIMEOUT_MS });
   await j.step('reloaded-member-shell');
 
   await byId('home-tab-tickets').click();
@@ -185,8 +190,9 @@ test('reload: no welcome pages, the member shell returns, and the expired token 
 
 test('sign-out from the profile tab shows the guest shell and tells the socket', async () => {
   await byId('navigation-tab-4').click();
+  await byId('user-profile-view').waitFor({ timeout: APP_TIMEOUT_MS });
   await byId('sign-out-button').click();
-  await byId('login-view').waitFor({ state: 'attached', timeout: APP_TIMEOUT_MS });
+  await byId('user-profile-view').waitFor({ state: 'detached', timeout: APP_TIMEOUT_MS });
   assert.equal(await byId('navigation-tab-1').getAttribute('aria-selected'), 'true');
   await byId('navigation-tab-4').click();
   await byId('login-view').waitFor({ timeout: APP_TIMEOUT_MS });

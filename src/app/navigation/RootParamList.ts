@@ -18,7 +18,7 @@ export type RootParamList = {
   ActivityDetailView: { activityId: string };
   CodeDetailView: { offerId: string };
   CodeEntryDetailView: { entryId: string };
-  StoryPlayerView: { storyGroupIndex: number; key: string };
+  WatchStoryView: { storyGroupIndex: number; key: string };
   EditorHomeView: undefined;
   // member places, posts, profile and messages (later)
   UserPlaceProfileView: { username: string; userId: string };

@@ -2,9 +2,9 @@
 import type { ScreenEntry } from '@/app/navigation/RootParamList';
 
 import { EditorHomeView } from '../editor/EditorHomeView';
-import { StoryPlayerView } from './sub_views/story_player/StoryPlayerView';
+import { WatchStoryView } from './sub_views/watch_story/WatchStoryView';
 
 export const memberHomeScreens: ScreenEntry[] = [
-  { name: 'StoryPlayerView', component: StoryPlayerView, transition: 'slideFromBottom' },
+  { name: 'WatchStoryView', component: WatchStoryView, transition: 'slideFromBottom' },
   { name: 'EditorHomeView', component: EditorHomeView, transition: 'slideFromRight' },
 ];

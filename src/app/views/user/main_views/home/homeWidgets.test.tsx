@@ -18,7 +18,7 @@ import { NetworkManager } from '@/core/network/NetworkManager';
 import { Session } from '@/core/session/Session';
 
 import { EDITOR_TILES, EditorHomeView } from '../../../editor/EditorHomeView';
-import { StoryPlayerView } from '../../sub_views/story_player/StoryPlayerView';
+import { WatchStoryView } from '../../sub_views/watch_story/WatchStoryView';
 import { HomeStoriesView } from './stories/HomeStoriesView';
 import { HomeActivitiesView, NO_ACTIVITIES_TEXT } from './tabs/events/HomeActivitiesView';
 import { HomeBannerView } from './tabs/events/HomeBannerView';
@@ -163,10 +163,10 @@ describe('HomeStoriesView and the player', () => {
     const seen = () => api.state.requests.filter((r) => r.path === '/v2/api/stories/watch').map((r) => r.body);
 
     const groups = storyGroups();
-    await mount(() => <HomeStoriesView isLoading={false} stories={groups} />, { StoryPlayerView });
+    await mount(() => <HomeStoriesView isLoading={false} stories={groups} />, { WatchStoryView });
     fireEvent.press(screen.getByTestId('story-avatar-2'));
     await settle();
-    await waitFor(() => expect(route()).toMatchObject({ name: 'StoryPlayerView', params: { storyGroupIndex: 2 } }));
+    await waitFor(() => expect(route()).toMatchObject({ name: 'WatchStoryView', params: { storyGroupIndex: 2 } }));
     expect(await screen.findByTestId('story-screen-2')).toBeTruthy();
     await waitFor(() => expect(seen()).toEqual([{ storyId: 'cs0' }]));
 

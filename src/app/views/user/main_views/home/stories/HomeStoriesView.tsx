@@ -11,7 +11,7 @@ import { textStyles } from '@/app/widgets/components/textStyles';
 import type { GetActiveStoriesResponse, GetActiveStoryResponse } from '@/business/services/stories/stories';
 import { ConstantsController } from '@/core/constants/ConstantsController';
 
-import { openStoryPlayer } from '../../../sub_views/story_player/storyPlayerArgs';
+import { openStoryPlayer } from '../../../sub_views/watch_story/storyPlayerArgs';
 import { homeColors } from '../tabs/events/homeColors';
 import { Shimmer } from '../tabs/events/Shimmer';
 import { AnimatedBox } from './AnimatedBox';

@@ -13,7 +13,7 @@ import { NetworkVideo, type NetworkVideoPlayer } from '@/core/platform/video/Net
 import { PayloadContent } from '@/domains/shared/PayloadContent';
 
 import { openPayload } from '../../main_views/home/tabs/events/openPayload';
-import type { StoryPlayerHost } from './StoryPlayerViewController';
+import type { StoryPlayerHost } from './WatchStoryViewController';
 import { StoryProgress } from './StoryProgress';
 
 export const STORY_LOG = {

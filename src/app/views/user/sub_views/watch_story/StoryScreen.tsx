@@ -23,7 +23,7 @@ import type { PayloadContent } from '@/domains/shared/PayloadContent';
 import { homeColors } from '../../main_views/home/tabs/events/homeColors';
 import { AnimatedBar } from './AnimatedBar';
 import { StoryGestureTracker } from './StoryGestureTracker';
-import type { StoryPlayerHost } from './StoryPlayerViewController';
+import type { StoryPlayerHost } from './WatchStoryViewController';
 import { StoryScreenController, type AppLifecycleState } from './StoryScreenController';
 
 const OVERLAY_FADE_MS = 100;

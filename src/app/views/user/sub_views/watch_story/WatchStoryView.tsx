@@ -22,10 +22,10 @@ import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
 import { homeColors } from '../../main_views/home/tabs/events/homeColors';
 import { releaseStoryGroups, storyGroupsFor } from './storyPlayerArgs';
-import { StoryPlayerViewController } from './StoryPlayerViewController';
+import { WatchStoryViewController } from './WatchStoryViewController';
 import { StoryScreen } from './StoryScreen';
 
-type Params = RootParamList['StoryPlayerView'];
+type Params = RootParamList['WatchStoryView'];
 
 function paramsOf(params: unknown): Params {
   const p = (params ?? {}) as Partial<Params>;
@@ -42,7 +42,7 @@ const GroupPage = observer(function GroupPage({
   width,
   height,
 }: {
-  controller: StoryPlayerViewController;
+  controller: WatchStoryViewController;
   group: GetActiveStoryResponse;
   index: number;
   width: number;
@@ -60,9 +60,9 @@ const GroupPage = observer(function GroupPage({
   );
 });
 
-export const StoryPlayerView = observer(function StoryPlayerView({ route }: { route: { params?: unknown } }) {
+export const WatchStoryView = observer(function WatchStoryView({ route }: { route: { params?: unknown } }) {
   const [params] = useState(() => paramsOf(route.params));
-  const [controller] = useState(() => new StoryPlayerViewController());
+  const [controller] = useState(() => new WatchStoryViewController());
   const [groups] = useState(() => storyGroupsFor(params.key));
   const window = useWindowDimensions();
   // A horizontal list does not stretch its pages to its height: each page gets the player's size.
@@ -73,7 +73,7 @@ export const StoryPlayerView = observer(function StoryPlayerView({ route }: { ro
   const initialPage = Math.min(Math.max(0, params.storyGroupIndex), Math.max(0, groups.length - 1));
 
   useEffect(() => {
-    const unput = ControllerRegistry.put('StoryPlayerViewController', controller);
+    const unput = ControllerRegistry.put('WatchStoryViewController', controller);
     controller.init(groups, groups[initialPage] ?? GetActiveStoryResponse.empty(), initialPage);
     return () => {
       unput();
@@ -140,7 +140,7 @@ export const StoryPlayerView = observer(function StoryPlayerView({ route }: { ro
   );
 });
 
-export default StoryPlayerView;
+export default WatchStoryView;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: homeColors.black },

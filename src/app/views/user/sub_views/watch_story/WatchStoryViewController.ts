@@ -28,13 +28,13 @@ export interface StoryPlayerHost {
   close(): void;
 }
 
-export interface StoryPlayerViewControllerOptions {
+export interface WatchStoryViewControllerOptions {
   handlerOptions?: HandlerOptions;
   /** Leaves the player (pops it by default). */
   onClose?: () => void;
 }
 
-export class StoryPlayerViewController implements StoryPlayerHost {
+export class WatchStoryViewController implements StoryPlayerHost {
   groups: readonly GetActiveStoryResponse[] = [];
   group: GetActiveStoryResponse = GetActiveStoryResponse.empty();
   currentIndex = 0;
@@ -45,10 +45,10 @@ export class StoryPlayerViewController implements StoryPlayerHost {
   private readonly handlerOptions: HandlerOptions;
   private readonly onClose: () => void;
 
-  constructor(options: StoryPlayerViewControllerOptions = {}) {
+  constructor(options: WatchStoryViewControllerOptions = {}) {
     this.handlerOptions = options.handlerOptions ?? {};
     this.onClose = options.onClose ?? (() => nav.pop());
-    makeAutoObservable<StoryPlayerViewController, 'handlerOptions' | 'onClose'>(
+    makeAutoObservable<WatchStoryViewController, 'handlerOptions' | 'onClose'>(
       this,
       {
         handlerOptions: false,

@@ -18,7 +18,7 @@ export function openStoryPlayer(groups: readonly GetActiveStoryResponse[], index
   counter += 1;
   const key = `stories-${counter}`;
   waiting.set(key, groups);
-  const pushed = nav.push('StoryPlayerView', { storyGroupIndex: index, key });
+  const pushed = nav.push('WatchStoryView', { storyGroupIndex: index, key });
   if (!pushed) waiting.delete(key);
   return pushed;
 }

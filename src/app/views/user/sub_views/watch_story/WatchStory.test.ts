@@ -7,7 +7,7 @@ import { PayloadContent } from '@/domains/shared/PayloadContent';
 
 import { ScriptedApi, ok, storyGroupJson, storyJson } from '../../main_views/home/testing/ScriptedApi';
 import { StoryGestureTracker, type StoryGestureTarget } from './StoryGestureTracker';
-import { StoryPlayerViewController } from './StoryPlayerViewController';
+import { WatchStoryViewController } from './WatchStoryViewController';
 import { StoryScreenController } from './StoryScreenController';
 import { payloadButtonText } from './StoryScreen';
 
@@ -30,7 +30,7 @@ function images(user: string, n: number, duration = 10) {
 function openPlayer(groups: GetActiveStoryResponse[], initialPage: number) {
   const api = new ScriptedApi().on('PUT', 'stories/watch', ok(null));
   const onClose = jest.fn();
-  const player = new StoryPlayerViewController({ handlerOptions: { client: api }, onClose });
+  const player = new WatchStoryViewController({ handlerOptions: { client: api }, onClose });
   let screen: StoryScreenController | undefined;
   const mount = () => {
     screen?.dispose();
