@@ -29,7 +29,13 @@ async function until(check: () => Promise<boolean>, what: string, timeoutMs = AP
 }
 
 async function snackbarSays(message: string): Promise<void> {
-  await until(async () => (await byId('bottom-snackbar-message').textContent().catch(() => null)) === message, message);
+  await until(
+    async () =>
+      (await byId('bottom-snackbar-message')
+        .textContent()
+        .catch(() => null)) === message,
+    message,
+  );
 }
 
 const apiCalls = async () =>

@@ -12,14 +12,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import {
-  APP_TIMEOUT_MS,
-  devRequests,
-  devSocketMessages,
-  startJourney,
-  type DevRequest,
-  type Journey,
-} from './harness';
+import { APP_TIMEOUT_MS, devRequests, devSocketMessages, startJourney, type DevRequest, type Journey } from './harness';
 
 let j: Journey;
 /** How many API calls dev-api had received when the page reported its services as loaded. */
@@ -66,11 +59,7 @@ async function welcomeButtonsAre(expected: readonly string[], what: string): Pro
 /** Waits until the pager has come to rest on page `pageNumber` (counted from 1). */
 async function welcomePageShown(pageNumber: number): Promise<void> {
   await until(
-    () =>
-      byId('welcome-pager').evaluate(
-        (el, n) => Math.abs(el.scrollLeft - (n - 1) * el.clientWidth) < 1,
-        pageNumber,
-      ),
+    () => byId('welcome-pager').evaluate((el, n) => Math.abs(el.scrollLeft - (n - 1) * el.clientWidth) < 1, pageNumber),
     `welcome page ${pageNumber}`,
   );
 }
@@ -156,7 +145,10 @@ test('sign-in tab: a wrong password shows the server message; the member signs i
     return updates.some((u) => u.Command === 'UPDATE' && u.Username === 'uye');
   }, 'the socket update with the user name');
   const frames = await devSocketMessages(j.origin);
-  assert.ok(frames.every((f) => f.authorization === null), 'the browser cannot send the socket header');
+  assert.ok(
+    frames.every((f) => f.authorization === null),
+    'the browser cannot send the socket header',
+  );
 });
 
 test('reload: no welcome pages, the member shell returns, and the expired token is renewed once', async () => {

@@ -14,7 +14,7 @@ import { Session } from '@/core/session/Session';
 import { registerSingletonReset } from '@/core/singletons';
 import { NotificationData } from '@/domains/notifications/NotificationData';
 
-import { pushTokenArrived } from './accountSwitch';
+import { SHELL_ROUTE, pushTokenArrived } from './accountSwitch';
 
 export interface TopBanner {
   message: string;
@@ -34,9 +34,6 @@ export const PUSH_TARGET_ROUTES: Partial<
   [NotificationPayloadType.Chat]: (id) => ['ConversationView', { roomId: id }],
   [NotificationPayloadType.Offer]: (id) => ['CodeDetailView', { offerId: id }],
 };
-
-/** The shell's route name: a launching push opens its target only once the shell is up. */
-const SHELL_ROUTE = 'NavigationView';
 
 export class NotificationsController {
   private static _instance: NotificationsController | undefined;

@@ -149,6 +149,23 @@ describe('WebsocketController', () => {
     expect(server.received[0]!.text).toBe('"after"');
   });
 
+  it('tries again on the next send when the socket could not even be created', async () => {
+    const controller = WebsocketController.instance;
+    useRealSocket(controller, server.url);
+    const real = controller.socketFactory;
+    controller.socketFactory = () => {
+      throw new Error('no network');
+    };
+    await controller.start();
+    await controller.send('lost');
+    expect(controller.hasChannel).toBe(false);
+
+    controller.socketFactory = real;
+    await controller.send('after');
+    await waitFor(() => server.received.length === 1);
+    expect(server.received[0]!.text).toBe('"after"');
+  });
+
   it('does nothing without a channel', async () => {
     await WebsocketController.instance.send('nobody');
     expect(WebsocketController.instance.hasChannel).toBe(false);

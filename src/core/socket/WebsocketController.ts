@@ -172,6 +172,8 @@ export class WebsocketController {
   socketFactory: SocketFactory = platformSocketFactory;
   url: string = config.socketUrl;
   private channel: Channel | undefined;
+  /** Whether `start` ran: only then does a send open a socket. */
+  private started = false;
 
   get hasChannel(): boolean {
     return this.channel !== undefined;
@@ -179,11 +181,14 @@ export class WebsocketController {
 
   /** Opens a new socket with the token stored now; the connection completes in the background. */
   async start(hook: Hook = () => undefined): Promise<void> {
+    this.started = true;
     const stored = await KeyValueManager.instance.getJWT();
     // The server has always been sent the text "null" when no token was ever stored.
     const token = stored ?? 'null';
     const headers = { Authorization: `Bearer ${token}` };
     this.channel?.dispose();
+    // Until the new socket exists there is none: a send must not queue on the closed one.
+    this.channel = undefined;
     let socket: SocketLike;
     try {
       socket = this.socketFactory(this.url, headers);
@@ -199,7 +204,7 @@ export class WebsocketController {
    * is reopened first, so one network drop does not lose every later update.
    */
   async send(payload: unknown): Promise<void> {
-    if (this.channel?.unusable) await this.start(() => undefined);
+    if (this.started && (this.channel === undefined || this.channel.unusable)) await this.start(() => undefined);
     this.channel?.enqueue(JSON.stringify(payload));
   }
 
@@ -219,6 +224,7 @@ export class WebsocketController {
   dispose(): void {
     this.channel?.dispose();
     this.channel = undefined;
+    this.started = false;
   }
 
   static resetForTests(): void {

@@ -12,6 +12,12 @@ import { navigationColors } from './navigationColors';
 /** Two touches of the same cell closer than this are a double tap. */
 export const DOUBLE_TAP_MS = 300;
 
+/**
+ * The web's press responder waits 50 ms before reporting a finger down and drops a quicker tap;
+ * Android reports it at once already. (The option is the web's own, unknown to the native types.)
+ */
+const PRESS_IN_AT_ONCE: Record<string, unknown> = { delayPressIn: 0 };
+
 export interface CustomNavigationBarProps {
   items: readonly NavigationBarItem[];
   selectedIndex: number;
@@ -57,8 +63,7 @@ export function CustomNavigationBar({ items, selectedIndex, onTap, onDoubleTap }
           <Pressable
             key={index}
             onPressIn={() => touched(index)}
-            // The web's press responder would wait 50 ms first and drop a quick tap.
-            delayPressIn={0}
+            {...PRESS_IN_AT_ONCE}
             style={styles.cell}
             testID={`navigation-tab-${index + 1}`}
             accessibilityRole="tab"
