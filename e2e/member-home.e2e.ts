@@ -92,11 +92,6 @@ test('the city label reads "iz bırak" until the nearest venue answers, then "Es
   await openGuestHome(j);
   const city = byId(j, 'home-city-name');
   await until(async () => (await city.textContent()) === 'iz bırak', 'the label before the city');
-  await until(
-    async () => (await apiCalls(j)).length > 0 || answers.length > 0 || true,
-    'the page to settle',
-    APP_TIMEOUT_MS,
-  );
   await j.step('city-not-set');
 
   release();

@@ -6,8 +6,9 @@
 import assert from 'node:assert/strict';
 
 import type { Locator } from 'playwright-core';
+import { PNG } from 'pngjs';
 
-import { APP_TIMEOUT_MS, devRequests, type DevRequest, type Journey } from './harness';
+import { APP_TIMEOUT_MS, decodeQr, devRequests, type DevRequest, type Journey } from './harness';
 
 /** The API path of a logged request, as the app writes it ("offers/active"). */
 export const apiPath = (r: DevRequest): string => r.path.replace(/^\/v2\/api\//, '');
@@ -89,4 +90,21 @@ export async function snackbarSays(j: Journey, message: string): Promise<void> {
     },
     `the snackbar "${message}" (last seen: ${String(last)})`,
   );
+}
+
+/**
+ * The text of the QR code shown in an element. Codes drawn light on a dark ground (the tickets' code
+ * sheet) are read from the negative of the screenshot as well: jsQR's own inverted pass misses them.
+ */
+export async function readQrCode(target: Locator): Promise<string | null> {
+  const shot = await target.screenshot();
+  const direct = decodeQr(shot);
+  if (direct !== null) return direct;
+  const image = PNG.sync.read(shot);
+  for (let i = 0; i < image.data.length; i += 4) {
+    image.data[i] = 255 - image.data[i]!;
+    image.data[i + 1] = 255 - image.data[i + 1]!;
+    image.data[i + 2] = 255 - image.data[i + 2]!;
+  }
+  return decodeQr(PNG.sync.write(image));
 }

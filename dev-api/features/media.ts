@@ -59,7 +59,7 @@ const MUSIC_ICON = (label: string) =>
 /**
  * Pictures outside the API: the default picture, placeholder covers ("/zem-rest/dummy/…"), seeded
  * media ("/zem-rest/media/…"), venue covers ("/zem-rest/covers/<user id>") and the music-type icons
- * ("/v2/media/mtype/<code>.svg"). Gives false when the path is not one of them.
+ * ("/v2/media/mtype/<code>.svg"), and the app's fixed covers ("/v2/media/users/covers/<name>"). Gives false when the path is not one of them.
  */
 export function handleMedia(state: DevState, req: IncomingMessage, res: ServerResponse, pathname: string): boolean {
   const method = req.method ?? 'GET';
@@ -85,6 +85,13 @@ export function handleMedia(state: DevState, req: IncomingMessage, res: ServerRe
   if (picture) {
     const name = decodeURIComponentSafe(picture[2] as string).replace(/\.[a-z0-9]+$/i, '');
     sendBytes(res, 200, 'image/png', solidPng(colourFor(name), 160, 160), method, cors);
+    return true;
+  }
+  // The app's own fixed pictures on the media path (covers of the offer cards and the posts strip).
+  const appCover = /^\/v2\/media\/users\/covers\/([^/]+)$/.exec(pathname);
+  if (appCover) {
+    const name = decodeURIComponentSafe(appCover[1] as string);
+    sendBytes(res, 200, 'image/png', solidPng(colourFor(`app-cover:${name}`), 160, 160), method, cors);
     return true;
   }
   const icon = /^\/v2\/media\/mtype\/([^/]+)\.svg$/.exec(pathname);

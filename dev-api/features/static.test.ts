@@ -50,6 +50,7 @@ describe('static web build', () => {
       '/zem-rest/ProfilePictures/zembrota.png',
       '/v2/api/Users/pp?username=uye',
       '/zem-rest/dummy/2020_cover.jpg',
+      '/v2/media/users/covers/offer-card.jpg',
     ]) {
       const res = await call(api.origin, 'GET', p);
       expect(res.headers['content-type']).toBe('image/png');
