@@ -2,7 +2,7 @@ import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 
 
 import { kitColors } from './kitColors';
 
-const APP_ICON = require('../../../../assets/icon.png') as number;
+const APP_ICON = require('../../../../assets/icons/launcher_icon.png') as number;
 
 export interface LoadingWidgetProps {
   /** The small form (a quarter-high logo over a spinner) while content loads; else the logo alone, screen-high. */

@@ -19,7 +19,7 @@ import { LoginViewController } from './LoginViewController';
 
 export const GUEST_LOGIN_VIEW_KEY = 'guest.login.view.key';
 
-const LAUNCHER_ICON = require('../../../../../assets/icon.png') as number;
+const LAUNCHER_ICON = require('../../../../../assets/icons/launcher_icon.png') as number;
 
 export interface LoginViewProps {
   /** The guest tab's key; a pushed sign-in screen has none. */

@@ -19,7 +19,7 @@ import { AuthAppBar } from '../AuthAppBar';
 import { SignupViewController } from './SignupViewController';
 import { confirmationError, emailError, nameError, passwordError, phoneError, usernameError } from './signupRules';
 
-const LAUNCHER_ICON = require('../../../../../assets/icon.png') as number;
+const LAUNCHER_ICON = require('../../../../../assets/icons/launcher_icon.png') as number;
 
 function openDateSheet(controller: SignupViewController): void {
   BottomMenuSheet.show({
