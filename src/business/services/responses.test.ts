@@ -9,7 +9,7 @@ import { BannerResponse } from './banners/banners';
 import { GetChatsResponse, GetMessagesResponse } from './directmessages/directMessages';
 import { LoginResponse } from './identity/identityResponses';
 import { CheckOfferEntryResponse, GetOfferEntryDetailResponse } from './offerentries/offerEntries';
-import { GetOfferByIdResponse, OfferResponse } from './offers/offersResponses';
+import { GetOfferByIdResponse, GetOfferDetailByIdResponse, OfferResponse } from './offers/offersResponses';
 import { GetPlaceProfileResponse } from './places/placesResponses';
 import { GetPostsResponse } from './posts/posts';
 import { GetActiveStoryResponse, Story } from './stories/stories';
@@ -18,7 +18,7 @@ import {
   GetTicketsByUserResponse,
   TicketInfoResponse,
 } from './tickets/tickets';
-import { GetUserProfileResponse } from './users/usersResponses';
+import { GetUserProfileResponse, SearchUsersResponse } from './users/usersResponses';
 
 /** The device clock, in local time. */
 function setNow(date: Date): void {
@@ -64,6 +64,7 @@ describe('strict reading: absent, null, another kind, unknown member', () => {
       () => GetUserProfileResponse.fromJson({ ...profile, followers: 1.5 }),
     ],
     ['a profile with a text for its privacy', () => GetUserProfileResponse.fromJson({ ...profile, isPrivate: 'no' })],
+    ['a search hit without its user name', () => SearchUsersResponse.fromJson({ id: 'u1' })],
     ['a venue without a description', () => GetPlaceProfileResponse.fromJson({ ...place, description: undefined })],
     ['a venue with a null follower count', () => GetPlaceProfileResponse.fromJson({ ...place, followers: null })],
     ['an event without its detail', () => GetActivityByIdResponse.fromJson({ id: 'e' })],
@@ -116,6 +117,13 @@ describe('defaults', () => {
     expect(GetUserProfileResponse.fromJson({ ...profile, userType: 'Editor' }).userType).toBe('Editor');
     expect(GetUserProfileResponse.empty().isPrivate).toBe(false);
     expect(GetUserProfileResponse.empty().copyWith(-1).followers).toBe(-1);
+  });
+
+  it('a search hit reads the keys of a profile by the same rules, without "permissions"', () => {
+    const json = { ...profile, imageUrl: '', name: 'Üye', followers: 2, placeDetail: null };
+    const { permissions, ...shared } = GetUserProfileResponse.fromJson(json);
+    expect(permissions).toBeNull();
+    expect({ ...SearchUsersResponse.fromJson(json) }).toEqual(shared);
   });
 
   it('a venue without opening times reads them as ""', () => {
@@ -196,6 +204,14 @@ describe('texts read from the answers', () => {
   ])('an owner time limit %p (limit %p) reads "%s"', (limit, hasLimit, text) => {
     const offer = GetOfferByIdResponse.fromJson({ ownerTimeLimit: limit, offerEntriesHasTimeLimit: hasLimit });
     expect(offer.ownerTimeLimitToString).toBe(text);
+  });
+
+  it.each([
+    ["the members' page", GetOfferByIdResponse.fromJson, 'offerEntriesHasTimeLimit', 'hasTimeLimit'],
+    ["the owner's form", GetOfferDetailByIdResponse.fromJson, 'hasTimeLimit', 'offerEntriesHasTimeLimit'],
+  ])('%s reads the time-limit flag from "%s", not "%s"', (_name, fromJson, own, other) => {
+    expect(fromJson({ [own]: false, [other]: true }).hasTimeLimit).toBe(false);
+    expect(fromJson({ [other]: false }).hasTimeLimit).toBe(true);
   });
 
   it.each([

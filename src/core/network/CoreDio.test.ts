@@ -7,7 +7,7 @@ import { ApiResponseModel } from './ApiResponseModel';
 import { CoreDio, type PhaseTimeouts } from './CoreDio';
 import { InvalidRequestPathError } from './errors';
 import { HttpRequestMethod } from './HttpRequestMethod';
-import { NEVER_ANSWER, TestHttpServer, type ScriptedReply } from './testing/TestHttpServer';
+import { NEVER_ANSWER, TestHttpServer, type RouteHandler, type ScriptedReply } from './testing/TestHttpServer';
 
 const DOC_DIR = '/fake/documents';
 const JAR_FILE = `${DOC_DIR}/.cookies/jar.json`;
@@ -111,27 +111,18 @@ describe('the envelope of an answer', () => {
     expect(envelope(answer)).toEqual(expected);
   });
 
-  it('a server that never answers gives the time-out text with 500', async () => {
-    server.on('GET', '/v2/api/slow', NEVER_ANSWER);
+  const stallHalfWay: RouteHandler = (_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+    res.write('{"state":');
+  };
+
+  it.each<[string, RouteHandler]>([
+    ['a server that never answers gives the time-out text with 500', NEVER_ANSWER],
+    ['an answer that stalls half-way through its body times out in the receive phase', stallHalfWay],
+  ])('%s', async (_name, handler) => {
+    server.on('GET', '/v2/api/slow', handler);
     const answer = await client({ connectMs: 50, sendMs: 50, receiveMs: 50 }).sendRequest({
       path: 'slow',
-      method: HttpRequestMethod.GET,
-    });
-    expect(envelope(answer)).toEqual({
-      state: false,
-      message: 'Bağlantı sorunu oluştu.',
-      statusCode: 500,
-      result: null,
-    });
-  });
-
-  it('an answer that stalls half-way through its body times out in the receive phase', async () => {
-    server.on('GET', '/v2/api/stall', (_req, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
-      res.write('{"state":');
-    });
-    const answer = await client({ connectMs: 50, sendMs: 50, receiveMs: 50 }).sendRequest({
-      path: 'stall',
       method: HttpRequestMethod.GET,
     });
     expect(envelope(answer)).toEqual({

@@ -3,7 +3,7 @@
  * its refresh token and expiry, and the account they belong to.
  */
 import { UserType, UserTypeMembers } from '@/core/kernel/enums';
-import { asObject, read } from '@/core/wire/JsonReader';
+import { asObject, read, type JsonObject } from '@/core/wire/JsonReader';
 import { WireDateTime } from '@/core/wire/WireDateTime';
 
 export class TokenPair {
@@ -17,13 +17,17 @@ export class TokenPair {
   ) {}
 
   static fromJson(value: unknown): TokenPair {
-    const o = asObject(value, 'TokenPair');
-    return new TokenPair(
-      read.text(o, 'token'),
-      read.text(o, 'refreshToken'),
-      read.text(o, 'username'),
-      read.enumByNameOr(o, 'userType', UserTypeMembers, 'UserType', UserType.Guest),
-      read.date(o, 'expiration', WireDateTime.now()),
-    );
+    return new TokenPair(...readTokenPair(asObject(value, 'TokenPair')));
   }
+}
+
+/** The constructor arguments of a token pair (and of the sign-in answer) read from their JSON object. */
+export function readTokenPair(o: JsonObject): ConstructorParameters<typeof TokenPair> {
+  return [
+    read.text(o, 'token'),
+    read.text(o, 'refreshToken'),
+    read.text(o, 'username'),
+    read.enumByNameOr(o, 'userType', UserTypeMembers, 'UserType', UserType.Guest),
+    read.date(o, 'expiration', WireDateTime.now()),
+  ];
 }

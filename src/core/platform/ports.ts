@@ -77,10 +77,19 @@ export interface LocalNotificationChannel {
   description: string;
 }
 
+/** One local notification: its id (same id replaces), texts, channel and tap payload. */
+export interface LocalNotification {
+  id: number;
+  title: string;
+  body: string;
+  channelId: string;
+  payload: string;
+}
+
 export interface LocalNotificationsPort {
   initialize(channel: LocalNotificationChannel): Promise<void>;
   requestPermissions(): Promise<void>;
-  show(notification: { id: number; title: string; body: string; channelId: string; payload: string }): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
 }
 
 export interface LinkPort {

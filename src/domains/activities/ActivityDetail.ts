@@ -6,6 +6,7 @@
 import { format } from 'date-fns';
 import { tr } from 'date-fns/locale/tr';
 
+import { FieldsModel } from '@/core/wire/FieldsModel';
 import { asObject, items, jsonTextForm, parseDecimal, read, type JsonObject } from '@/core/wire/JsonReader';
 import { NOT_CHOSEN_END, NOT_CHOSEN_START, type WireDateTime } from '@/core/wire/WireDateTime';
 import type { IValueObject } from '@/core/wire/valueObject';
@@ -51,33 +52,7 @@ function sameMultiset<T>(a: readonly T[], b: readonly T[], key: (item: T) => str
   return true;
 }
 
-export class ActivityDetail implements IValueObject, ActivityDetailFields {
-  readonly description: string;
-  readonly doorOpensAt: string;
-  readonly startDate: WireDateTime;
-  readonly endDate: WireDateTime;
-  readonly isPaid: boolean;
-  readonly entranceFee: number;
-  readonly dressCode: readonly string[];
-  readonly couplesOnly: boolean;
-  readonly musicTypes: readonly MusicType[];
-  readonly contactInfos: readonly ContactInfo[] | null;
-  readonly ticketUrl: string;
-
-  constructor(fields: ActivityDetailFields) {
-    this.description = fields.description;
-    this.doorOpensAt = fields.doorOpensAt;
-    this.startDate = fields.startDate;
-    this.endDate = fields.endDate;
-    this.isPaid = fields.isPaid;
-    this.entranceFee = fields.entranceFee;
-    this.dressCode = fields.dressCode;
-    this.couplesOnly = fields.couplesOnly;
-    this.musicTypes = fields.musicTypes;
-    this.contactInfos = fields.contactInfos;
-    this.ticketUrl = fields.ticketUrl;
-  }
-
+export class ActivityDetail extends FieldsModel<ActivityDetailFields>() implements IValueObject {
   /** An event not filled in yet: its dates are the "not chosen" values the forms show as "Belirlenmedi". */
   static empty(): ActivityDetail {
     return new ActivityDetail({

@@ -34,12 +34,14 @@ export function cornerStyle(radius: Corners | undefined): ViewStyle {
   };
 }
 
-/** A blurred translucent panel: what lies behind is blurred, tinted white at `opacity`, and the content drawn on top. */
-export function GlassMorphism({ blur, opacity, borderRadius, children, style, testID }: GlassMorphismProps) {
+/**
+ * What lies behind the parent, blurred and tinted with `tint`, filling the parent under its content.
+ * Android blurs only towards the screen's blur target; without one the blur is left out.
+ */
+export function BlurBackdrop({ blur, tint }: { blur: number; tint: string }) {
   const target = useBlurTarget();
-  const corners = cornerStyle(borderRadius);
   return (
-    <View style={[styles.clip, corners, style]} testID={testID}>
+    <>
       <BlurView
         style={StyleSheet.absoluteFill}
         intensity={blurIntensity(blur)}
@@ -47,7 +49,17 @@ export function GlassMorphism({ blur, opacity, borderRadius, children, style, te
         blurTarget={target ?? undefined}
         blurMethod={target ? 'dimezisBlurView' : 'none'}
       />
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: whiteAt(opacity) }]} pointerEvents="none" />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: tint }]} pointerEvents="none" />
+    </>
+  );
+}
+
+/** A blurred translucent panel: what lies behind is blurred, tinted white at `opacity`, and the content drawn on top. */
+export function GlassMorphism({ blur, opacity, borderRadius, children, style, testID }: GlassMorphismProps) {
+  const corners = cornerStyle(borderRadius);
+  return (
+    <View style={[styles.clip, corners, style]} testID={testID}>
+      <BlurBackdrop blur={blur} tint={whiteAt(opacity)} />
       {children}
     </View>
   );

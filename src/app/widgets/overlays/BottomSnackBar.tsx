@@ -1,10 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BlurView } from 'expo-blur';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlurTarget } from '../components/BlurTargetContext';
-import { blurIntensity } from '../components/GlassMorphism';
+import { BlurBackdrop } from '../components/GlassMorphism';
 import type { IconName } from '../components/IconName';
 import { kitColors, whiteAt } from '../components/kitColors';
 import { bold, textStyles } from '../components/textStyles';
@@ -33,7 +31,6 @@ interface BarProps extends BottomSnackBarOptions {
 
 function BottomSnackBarView({ message, title, icon, onButtonTap, buttonText, close }: BarProps) {
   const insets = useSafeAreaInsets();
-  const target = useBlurTarget();
   const onButton = () => {
     close();
     runAction(onButtonTap, 'snackbar action');
@@ -41,14 +38,7 @@ function BottomSnackBarView({ message, title, icon, onButtonTap, buttonText, clo
   return (
     <SwipeToDismiss direction="down" onDismiss={close} style={styles.anchor}>
       <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]} testID="bottom-snackbar">
-        <BlurView
-          style={StyleSheet.absoluteFill}
-          intensity={blurIntensity(20)}
-          tint="dark"
-          blurTarget={target ?? undefined}
-          blurMethod={target ? 'dimezisBlurView' : 'none'}
-        />
-        <View style={[StyleSheet.absoluteFill, styles.tint]} pointerEvents="none" />
+        <BlurBackdrop blur={20} tint={whiteAt(0.04)} />
         <View style={styles.row}>
           {icon ? <Ionicons name={icon} size={24} color={kitColors.text} style={styles.icon} /> : null}
           <View style={styles.texts}>
@@ -94,7 +84,6 @@ export const BottomSnackBar = {
 const styles = StyleSheet.create({
   anchor: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: { overflow: 'hidden', paddingTop: 12, paddingHorizontal: 16 },
-  tint: { backgroundColor: whiteAt(0.04) },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 12 },
   texts: { flex: 1 },

@@ -1,10 +1,8 @@
-import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlurTarget } from '../components/BlurTargetContext';
-import { blurIntensity } from '../components/GlassMorphism';
+import { BlurBackdrop } from '../components/GlassMorphism';
 import { kitColors } from '../components/kitColors';
 import { textStyles } from '../components/textStyles';
 import { OverlayStore } from './OverlayStore';
@@ -28,7 +26,6 @@ interface BarProps extends TopSnackBarOptions {
 
 function TopSnackBarView({ message, onTap, title, pictureUrl, close }: BarProps) {
   const insets = useSafeAreaInsets();
-  const target = useBlurTarget();
   const onPress = () => {
     runAction(onTap, 'top snackbar action');
     close();
@@ -42,14 +39,7 @@ function TopSnackBarView({ message, onTap, title, pictureUrl, close }: BarProps)
         accessibilityRole="button"
         accessibilityLabel={[title, message].filter(Boolean).join(' ') || 'Bildirim'}
       >
-        <BlurView
-          style={StyleSheet.absoluteFill}
-          intensity={blurIntensity(40)}
-          tint="dark"
-          blurTarget={target ?? undefined}
-          blurMethod={target ? 'dimezisBlurView' : 'none'}
-        />
-        <View style={[StyleSheet.absoluteFill, styles.tint]} pointerEvents="none" />
+        <BlurBackdrop blur={40} tint={kitColors.accentAt70} />
         {title ? (
           <View style={styles.titleRow}>
             {pictureUrl ? (
@@ -89,7 +79,6 @@ export const TopSnackBar = {
 const styles = StyleSheet.create({
   anchor: { position: 'absolute', left: 16, right: 16 },
   bar: { overflow: 'hidden', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12, minHeight: 48 },
-  tint: { backgroundColor: kitColors.accentAt70 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 20, height: 20, borderRadius: 10, marginRight: 4 },
   title: { ...textStyles.titleSmall, flexShrink: 1 },

@@ -3,9 +3,8 @@
  * and minute. The title bar's button moves to the second page, then hands the date over and closes
  * the sheet. Shown with `showDateTimeSelector`; each showing makes a new controller.
  */
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -14,10 +13,11 @@ import type { WireDateTime } from '@/core/wire/WireDateTime';
 import { CustomBottomSheet, type SheetController } from '../overlays/CustomBottomSheet';
 import { useSheet } from '../overlays/SheetContext';
 import { DateTimeActionIcon, DateTimeSelectorWidgetController } from './DateTimeSelectorWidgetController';
+import { DateWheels } from './DateWheels';
 import { HourMinuteWheels } from './HourMinuteWheels';
-import { PickerFrame, WheelRow } from './PickerFrame';
-import { currentYear, dateTimeYears, range } from './pickerRules';
-import { numberItems, textItems, Wheel } from './Wheel';
+import { PickerFrame } from './PickerFrame';
+import { currentYear, dateTimeYears } from './pickerRules';
+import { usePickerController } from './usePickerController';
 
 export interface DateTimeSelectorWidgetProps {
   initialDate: WireDateTime;
@@ -34,25 +34,15 @@ function makeController(
 ): DateTimeSelectorWidgetController {
   const controller = new DateTimeSelectorWidgetController();
   controller.init(props.onSaved, props.initialDate);
-  // The forms pass a date "not chosen yet" (2021) or one of an earlier year: the selection takes the
-  // year the wheel stands on, so that the date saved is the one shown.
-  const first = years[0];
-  const last = years[years.length - 1];
-  if (first !== undefined && last !== undefined && (controller.year < first || controller.year > last)) {
-    controller.setYear(Math.min(last, Math.max(first, controller.year)));
-  }
+  controller.keepYearWithin(years);
   return controller;
 }
 
 export const DateTimeSelectorWidget = observer(function DateTimeSelectorWidget(props: DateTimeSelectorWidgetProps) {
   const { title, testID = 'date-time-selector' } = props;
   const [years] = useState(() => dateTimeYears(currentYear()));
-  const [controller] = useState(() => runInAction(() => makeController(props, years)));
+  const controller = usePickerController(() => makeController(props, years));
   const sheet = useSheet();
-  const yearItems = useState(() => numberItems(years))[0];
-  const monthItems = useState(() => textItems(controller.monthNames))[0];
-  const daysInMonth = controller.daysInMonth;
-  const dayItems = useMemo(() => numberItems(range(daysInMonth).map((i) => i + 1)), [daysInMonth]);
 
   const [pageWidth, setPageWidth] = useState(0);
   const offset = useSharedValue(0);
@@ -77,32 +67,7 @@ export const DateTimeSelectorWidget = observer(function DateTimeSelectorWidget(p
       <View style={styles.viewport} onLayout={onLayout}>
         <Animated.View style={[styles.pages, { width: pageWidth * 2 }, pagesStyle]}>
           <View style={[styles.page, { width: pageWidth }]} testID={`${testID}-page-date`}>
-            <WheelRow>
-              <Wheel
-                style={styles.share1}
-                items={yearItems}
-                selectedIndex={controller.year - (years[0] ?? controller.year)}
-                onSelect={(index) => controller.setYear(years[index] ?? controller.year)}
-                testID={`${testID}-year`}
-                accessibilityLabel="Yıl"
-              />
-              <Wheel
-                style={styles.share2}
-                items={monthItems}
-                selectedIndex={controller.month - 1}
-                onSelect={(index) => controller.setMonth(index)}
-                testID={`${testID}-month`}
-                accessibilityLabel="Ay"
-              />
-              <Wheel
-                style={styles.share1}
-                items={dayItems}
-                selectedIndex={controller.day - 1}
-                onSelect={(index) => controller.setDay(index + 1)}
-                testID={`${testID}-day`}
-                accessibilityLabel="Gün"
-              />
-            </WheelRow>
+            <DateWheels controller={controller} years={years} testID={testID} />
           </View>
           <View style={[styles.page, { width: pageWidth }]} testID={`${testID}-page-time`}>
             <HourMinuteWheels
@@ -128,6 +93,4 @@ const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden' },
   pages: { flex: 1, flexDirection: 'row' },
   page: { height: '100%' },
-  share1: { flex: 1 },
-  share2: { flex: 2 },
 });

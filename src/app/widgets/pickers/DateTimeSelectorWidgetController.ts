@@ -2,12 +2,11 @@
  * The two-step date-and-time picker's state: page 1 chooses the date, page 2 the time. A change of
  * year or month keeps the day, or brings it back to the last day of a shorter month.
  */
-import { makeAutoObservable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
-import { DateUtil } from '@/core/format/DateUtil';
 import type { WireDateTime } from '@/core/wire/WireDateTime';
 
-import { dateOf, MONTH_NAMES, nowParts, partsOf, type DateParts } from './pickerRules';
+import { DateWheelsController } from './DateWheelsController';
 
 export type DateTimeSaved = (date: WireDateTime) => void;
 
@@ -15,34 +14,30 @@ export type DateTimeSaved = (date: WireDateTime) => void;
 export const DateTimeActionIcon = { Next: 'arrow-circle-right', Check: 'check' } as const;
 export type DateTimeActionIcon = (typeof DateTimeActionIcon)[keyof typeof DateTimeActionIcon];
 
-export class DateTimeSelectorWidgetController {
+export class DateTimeSelectorWidgetController extends DateWheelsController {
   private saved: DateTimeSaved | undefined;
-  private parts: DateParts = nowParts();
-  daysInMonth = 28;
   pageIndex = 0;
   actionButtonIcon: DateTimeActionIcon = DateTimeActionIcon.Next;
-  readonly monthNames = MONTH_NAMES;
 
   constructor() {
-    makeAutoObservable<this, 'saved'>(this, { saved: false, monthNames: false });
+    super();
+    makeObservable(this, {
+      pageIndex: observable,
+      actionButtonIcon: observable,
+      hour: computed,
+      minute: computed,
+      init: action,
+      setHour: action,
+      setMinute: action,
+      action: action,
+      goNextPage: action,
+    });
   }
 
   get onSaved(): DateTimeSaved | undefined {
     return this.saved;
   }
 
-  get selectedDate(): WireDateTime {
-    return dateOf(this.parts);
-  }
-  get year(): number {
-    return this.parts.year;
-  }
-  get month(): number {
-    return this.parts.month;
-  }
-  get day(): number {
-    return this.parts.day;
-  }
   get hour(): number {
     return this.parts.hour;
   }
@@ -54,28 +49,9 @@ export class DateTimeSelectorWidgetController {
   init(onSaved: DateTimeSaved, date: WireDateTime): void {
     if (this.saved) throw new Error('DateTimeSelectorWidgetController is already initialised');
     this.saved = onSaved;
-    this.parts = partsOf(date);
-    this.setDays();
+    this.start(date);
   }
 
-  setYear(year: number): void {
-    this.parts = { ...this.parts, year };
-    this.setDays();
-  }
-
-  setMonth(index: number): void {
-    this.parts = { ...this.parts, month: index + 1 };
-    this.setDays();
-  }
-
-  setDays(): void {
-    this.daysInMonth = DateUtil.daysInMonth(this.parts.year, this.parts.month);
-    if (this.parts.day > this.daysInMonth) this.parts = { ...this.parts, day: this.daysInMonth };
-  }
-
-  setDay(day: number): void {
-    this.parts = { ...this.parts, day };
-  }
   setHour(hour: number): void {
     this.parts = { ...this.parts, hour };
   }
@@ -96,5 +72,9 @@ export class DateTimeSelectorWidgetController {
   goNextPage(): void {
     this.pageIndex += 1;
     this.actionButtonIcon = DateTimeActionIcon.Check;
+  }
+
+  protected fitDay(): void {
+    if (this.parts.day > this.daysInMonth) this.setDay(this.daysInMonth);
   }
 }

@@ -2,17 +2,14 @@
  * The time-of-day picker: always starts at the current time; its check button hands the time to
  * the action (when one is given) and closes the sheet. Shown with `showTimeSelector`.
  */
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 
 import type { TimeOfDay } from '@/core/wire/valueObject';
 
 import { CustomBottomSheet, type SheetController } from '../overlays/CustomBottomSheet';
-import { useSheet } from '../overlays/SheetContext';
-import { HourMinuteWheels } from './HourMinuteWheels';
-import { PickerFrame } from './PickerFrame';
+import { TimePickerFrame } from './TimePickerFrame';
 import { TimeSelectorWidgetController } from './TimeSelectorWidgetController';
+import { usePickerController } from './usePickerController';
 
 export interface TimeSelectorWidgetProps {
   title: string;
@@ -25,31 +22,19 @@ export const TimeSelectorWidget = observer(function TimeSelectorWidget({
   onSaved,
   testID = 'time-selector',
 }: TimeSelectorWidgetProps) {
-  // Made outside the render's tracking: the controller's state starts from the props.
-  const [controller] = useState(() =>
-    runInAction(() => {
-      const made = new TimeSelectorWidgetController();
-      made.init(onSaved);
-      return made;
-    }),
-  );
-  const sheet = useSheet();
+  const controller = usePickerController(() => {
+    const made = new TimeSelectorWidgetController();
+    made.init(onSaved);
+    return made;
+  });
   return (
-    <PickerFrame
+    <TimePickerFrame
       title={title}
-      actionIcon="checkmark"
-      actionLabel="Kaydet"
-      onAction={() => controller.action(() => sheet?.close())}
+      hour={controller.selectedTimeOfDay.hours}
+      minute={controller.selectedTimeOfDay.minutes}
+      controller={controller}
       testID={testID}
-    >
-      <HourMinuteWheels
-        hour={controller.selectedTimeOfDay.hours}
-        minute={controller.selectedTimeOfDay.minutes}
-        onHour={(h) => controller.setHour(h)}
-        onMinute={(m) => controller.setMinute(m)}
-        testID={testID}
-      />
-    </PickerFrame>
+    />
   );
 });
 

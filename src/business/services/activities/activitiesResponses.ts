@@ -1,4 +1,5 @@
 /** The event as every list, card and page shows it, and the answers of the event operations. */
+import { FieldsModel } from '@/core/wire/FieldsModel';
 import { asObject, read } from '@/core/wire/JsonReader';
 import { ActivityDetail } from '@/domains/activities/ActivityDetail';
 
@@ -20,29 +21,7 @@ export interface ActivityFields {
   readonly blurhash: string;
 }
 
-export class GetActivityByIdResponse implements ActivityFields {
-  readonly id: string;
-  readonly userId: string;
-  readonly username: string;
-  readonly cityCode: string;
-  readonly title: string;
-  readonly activityDetail: ActivityDetail;
-  readonly imageUrl: string;
-  readonly coverImageUrl: string;
-  readonly blurhash: string;
-
-  constructor(f: ActivityFields) {
-    this.id = f.id;
-    this.userId = f.userId;
-    this.username = f.username;
-    this.cityCode = f.cityCode;
-    this.title = f.title;
-    this.activityDetail = f.activityDetail;
-    this.imageUrl = f.imageUrl;
-    this.coverImageUrl = f.coverImageUrl;
-    this.blurhash = f.blurhash;
-  }
-
+export class GetActivityByIdResponse extends FieldsModel<ActivityFields>() {
   static empty(): GetActivityByIdResponse {
     return new GetActivityByIdResponse({
       id: '',

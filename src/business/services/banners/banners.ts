@@ -6,11 +6,12 @@
 import { BannerType, BannerTypeMembers } from '@/core/kernel/enums';
 import { HttpRequestMethod } from '@/core/network/HttpRequestMethod';
 import { asObject, read, type JsonObject } from '@/core/wire/JsonReader';
+import { FieldsModel } from '@/core/wire/FieldsModel';
 import { NOT_CHOSEN_END, NOT_CHOSEN_START, type WireDateTime } from '@/core/wire/WireDateTime';
 import { PayloadContent } from '@/domains/shared/PayloadContent';
 
 import { defineHandler } from '../core/defineHandler';
-import { ListHolder, appendUnlistedByKey } from '../core/ListHolder';
+import { ListHolder, mergePageByKey } from '../core/ListHolder';
 import { ErrorPolicy, TokenUse, reads, send, type IRequest } from '../core/Operation';
 import { ResultMapping } from '../core/ResultMapping';
 import { apiPath } from '../core/wire';
@@ -98,23 +99,7 @@ export interface CreateBannerFields {
 }
 
 /** The venue's banner form writes each change into its request with `copyWith`. */
-export class CreateBannerCommandRequest implements IRequest, CreateBannerFields {
-  readonly cityCode: string;
-  readonly bannerType: BannerType;
-  readonly description: string;
-  readonly payloadContent: PayloadContent;
-  readonly startDate: WireDateTime;
-  readonly endDate: WireDateTime;
-
-  constructor(f: CreateBannerFields) {
-    this.cityCode = f.cityCode;
-    this.bannerType = f.bannerType;
-    this.description = f.description;
-    this.payloadContent = f.payloadContent;
-    this.startDate = f.startDate;
-    this.endDate = f.endDate;
-  }
-
+export class CreateBannerCommandRequest extends FieldsModel<CreateBannerFields>() implements IRequest {
   /** Dates not chosen yet, no linked content. */
   static empty(): CreateBannerCommandRequest {
     return new CreateBannerCommandRequest({
@@ -234,41 +219,7 @@ export interface BannerFields {
 }
 
 /** One banner request. */
-export class BannerResponse implements BannerFields {
-  readonly id: string;
-  readonly userId: string;
-  readonly username: string;
-  readonly bannerType: BannerType;
-  readonly description: string;
-  readonly payloadContent: PayloadContent;
-  readonly views: number;
-  readonly startDate: WireDateTime;
-  readonly endDate: WireDateTime;
-  readonly isPinned: boolean;
-  readonly priority: number;
-  readonly isActive: boolean;
-  readonly isCancelled: boolean;
-  readonly imageUrl: string;
-  readonly coverImageUrl: string;
-
-  constructor(f: BannerFields) {
-    this.id = f.id;
-    this.userId = f.userId;
-    this.username = f.username;
-    this.bannerType = f.bannerType;
-    this.description = f.description;
-    this.payloadContent = f.payloadContent;
-    this.views = f.views;
-    this.startDate = f.startDate;
-    this.endDate = f.endDate;
-    this.isPinned = f.isPinned;
-    this.priority = f.priority;
-    this.isActive = f.isActive;
-    this.isCancelled = f.isCancelled;
-    this.imageUrl = f.imageUrl;
-    this.coverImageUrl = f.coverImageUrl;
-  }
-
+export class BannerResponse extends FieldsModel<BannerFields>() {
   /** Active, while a banner read without "isActive" is not. */
   static empty(): BannerResponse {
     return new BannerResponse({
@@ -321,10 +272,7 @@ export class GetBannersResponse extends ListHolder<BannerResponse> {
 
   /** The common page merge by id: new banners are appended, listed ones stay as they are. */
   add(page: readonly BannerResponse[]): GetBannersResponse {
-    if (page.length === 0) return this;
-    if (this.list === null) return new GetBannersResponse([...page]);
-    appendUnlistedByKey(this.list, page, bannerId);
-    return new GetBannersResponse(this.list);
+    return mergePageByKey(this, page, bannerId, (list) => new GetBannersResponse(list));
   }
 }
 

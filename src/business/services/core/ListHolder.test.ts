@@ -1,4 +1,4 @@
-import { appendUnlistedByKey, indexByKey } from './ListHolder';
+import { ListHolder, appendUnlistedByKey, indexByKey, mergePageByKey } from './ListHolder';
 
 interface Item {
   id: string;
@@ -33,5 +33,25 @@ describe('appendUnlistedByKey', () => {
     const list = [item('a')];
     appendUnlistedByKey(list, [item('a', 9), item('b', 1), item('b', 2)], id);
     expect(list).toEqual([item('a'), item('b', 1)]);
+  });
+});
+
+describe('mergePageByKey', () => {
+  class Items extends ListHolder<Item> {
+    add(page: readonly Item[]): Items {
+      return mergePageByKey(this, page, id, (list) => new Items(list));
+    }
+  }
+
+  it('keeps the holder for an empty page, copies a first page and appends the unlisted of later ones', () => {
+    const none = new Items();
+    expect(none.add([])).toBe(none);
+    const first = [item('a')];
+    const held = none.add(first);
+    expect(held.list).toEqual(first);
+    expect(held.list).not.toBe(first);
+    const merged = held.add([item('a', 9), item('b')]);
+    expect(merged.list).toBe(held.list);
+    expect(merged.items).toEqual([item('a'), item('b')]);
   });
 });

@@ -56,3 +56,20 @@ export function appendUnlistedByKey<E>(list: E[], page: readonly E[], key: (elem
     if (!indexByKey(list, key).has(key(item))) list.push(item);
   }
 }
+
+/**
+ * The common page merge by key, as a holder's `add`: an empty page keeps the holder; into a holder
+ * without a list the page comes as it is (a copy); otherwise the page's unlisted elements are
+ * appended to the holder's own list, which a new holder made by `make` then carries.
+ */
+export function mergePageByKey<E, H extends ListHolder<E>>(
+  holder: H,
+  page: readonly E[],
+  key: (element: E) => string,
+  make: (list: E[]) => H,
+): H {
+  if (page.length === 0) return holder;
+  if (holder.list === null) return make([...page]);
+  appendUnlistedByKey(holder.list, page, key);
+  return make(holder.list);
+}

@@ -1,28 +1,12 @@
 /** The answers of the account operations. */
-import { UserType, UserTypeMembers } from '@/core/kernel/enums';
+import { TokenPair, readTokenPair } from '@/core/network/TokenPair';
 import { asObject, read } from '@/core/wire/JsonReader';
 import { WireDateTime } from '@/core/wire/WireDateTime';
 
-/** The sign-in answer; the token refresh reads its answer the same way. */
-export class LoginResponse {
-  constructor(
-    readonly token: string,
-    readonly refreshToken: string,
-    readonly username: string,
-    readonly userType: UserType,
-    /** The access token's expiry. */
-    readonly expiration: WireDateTime,
-  ) {}
-
-  static fromJson(json: unknown): LoginResponse {
-    const o = asObject(json, 'LoginResponse');
-    return new LoginResponse(
-      read.text(o, 'token'),
-      read.text(o, 'refreshToken'),
-      read.text(o, 'username'),
-      read.enumByNameOr(o, 'userType', UserTypeMembers, 'UserType', UserType.Guest),
-      read.date(o, 'expiration'),
-    );
+/** The sign-in answer: the same token pair that the token refresh answers with. */
+export class LoginResponse extends TokenPair {
+  static override fromJson(json: unknown): LoginResponse {
+    return new LoginResponse(...readTokenPair(asObject(json, 'LoginResponse')));
   }
 }
 

@@ -5,13 +5,14 @@
  * Every handler catches its errors.
  */
 import { HttpRequestMethod } from '@/core/network/HttpRequestMethod';
+import { FieldsModel } from '@/core/wire/FieldsModel';
 import { asObject, read, type JsonObject } from '@/core/wire/JsonReader';
 import { NOT_CHOSEN_END, WireDateTime } from '@/core/wire/WireDateTime';
 import { getStringifiedList } from '@/core/wire/valueObject';
 import { PayloadContent } from '@/domains/shared/PayloadContent';
 
 import { defineHandler } from '../core/defineHandler';
-import { ListHolder, appendUnlistedByKey } from '../core/ListHolder';
+import { ListHolder, mergePageByKey } from '../core/ListHolder';
 import { ErrorPolicy, TokenUse, reads, send, type IRequest } from '../core/Operation';
 import { ResultMapping } from '../core/ResultMapping';
 import { apiPath } from '../core/wire';
@@ -94,21 +95,7 @@ export interface CreateNotificationFields {
 }
 
 /** A venue's push-notification request; its send date goes as local time, without a zone. */
-export class CreateNotificationCommandRequest implements IRequest, CreateNotificationFields {
-  readonly title: string;
-  readonly bodyMessage: string;
-  readonly payload: PayloadContent | null;
-  readonly topicsToSend: readonly string[];
-  readonly sentDate: WireDateTime;
-
-  constructor(f: CreateNotificationFields) {
-    this.title = f.title;
-    this.bodyMessage = f.bodyMessage;
-    this.payload = f.payload;
-    this.topicsToSend = f.topicsToSend;
-    this.sentDate = f.sentDate;
-  }
-
+export class CreateNotificationCommandRequest extends FieldsModel<CreateNotificationFields>() implements IRequest {
   static empty(): CreateNotificationCommandRequest {
     return new CreateNotificationCommandRequest({
       title: '',
@@ -279,10 +266,7 @@ export class GetByListenerIdResponses extends ListHolder<GetByListenerIdResponse
   }
 
   add(page: readonly GetByListenerIdResponse[]): GetByListenerIdResponses {
-    if (page.length === 0) return this;
-    if (this.list === null) return new GetByListenerIdResponses([...page]);
-    appendUnlistedByKey(this.list, page, titleOf);
-    return new GetByListenerIdResponses(this.list);
+    return mergePageByKey(this, page, titleOf, (list) => new GetByListenerIdResponses(list));
   }
 }
 
@@ -293,10 +277,7 @@ export class GetByUserIdResponses extends ListHolder<GetByUserIdResponse> {
   }
 
   add(page: readonly GetByUserIdResponse[]): GetByUserIdResponses {
-    if (page.length === 0) return this;
-    if (this.list === null) return new GetByUserIdResponses([...page]);
-    appendUnlistedByKey(this.list, page, idOf);
-    return new GetByUserIdResponses(this.list);
+    return mergePageByKey(this, page, idOf, (list) => new GetByUserIdResponses(list));
   }
 }
 

@@ -6,6 +6,7 @@
 import { MainController } from '@/business/controllers/MainController';
 import { OfferType, OfferTypeMembers } from '@/core/kernel/enums';
 import { HttpRequestMethod } from '@/core/network/HttpRequestMethod';
+import { FieldsModel } from '@/core/wire/FieldsModel';
 import { asObject, read, type JsonObject } from '@/core/wire/JsonReader';
 import { WireDateTime } from '@/core/wire/WireDateTime';
 import { DiscountDetail } from '@/domains/codes/offer/DiscountDetail';
@@ -189,33 +190,9 @@ export interface OfferEntryWithUserInfoFields {
 }
 
 /** One entry of an offer's participant list. */
-export class GetOfferEntriesByOfferIdWithUserInfo implements OfferEntryWithUserInfoFields {
-  readonly offerEntryId: string;
-  readonly offerId: string;
-  readonly userId: string;
-  readonly offerType: OfferType;
-  readonly title: string;
-  readonly description: string;
-  readonly expirationDate: WireDateTime;
-  readonly isActive: boolean | null;
-  readonly isValidated: boolean | null;
-  readonly validateDate: WireDateTime;
-  readonly buyDate: WireDateTime;
-  readonly userDetail: GetUserProfileResponse | null;
-
+export class GetOfferEntriesByOfferIdWithUserInfo extends FieldsModel<Required<OfferEntryWithUserInfoFields>>() {
   constructor(f: OfferEntryWithUserInfoFields) {
-    this.offerEntryId = f.offerEntryId;
-    this.offerId = f.offerId;
-    this.userId = f.userId;
-    this.offerType = f.offerType;
-    this.title = f.title;
-    this.description = f.description;
-    this.expirationDate = f.expirationDate;
-    this.isActive = f.isActive;
-    this.isValidated = f.isValidated;
-    this.validateDate = f.validateDate;
-    this.buyDate = f.buyDate;
-    this.userDetail = f.userDetail ?? null;
+    super({ ...f, userDetail: f.userDetail ?? null });
   }
 
   static fromJson(json: unknown): GetOfferEntriesByOfferIdWithUserInfo {

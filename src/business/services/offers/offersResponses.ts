@@ -227,130 +227,6 @@ function minutesOf(t: TimeOfDay): number {
   return t.hours * 60 + t.minutes;
 }
 
-export interface OfferByIdFields {
-  id?: string;
-  userId?: string;
-  username?: string;
-  code?: string;
-  description?: string;
-  title?: string;
-  offerType?: OfferType;
-  ownerTimeLimit?: TimeOfDay;
-  hasTimeLimit?: boolean;
-  quantity?: number;
-  takes?: number;
-  validated?: number;
-  views?: number;
-  isPinned?: boolean;
-  priority?: number;
-  isActive?: boolean;
-  zembrotaPoints?: number;
-  discountDetail?: DiscountDetail | null;
-  offerRules?: OfferRules | null;
-  happyHourDetail?: HappyHourDetail | null;
-}
-
-/** One offer as members see it on its page. */
-export class GetOfferByIdResponse {
-  readonly id: string;
-  readonly userId: string;
-  readonly username: string;
-  readonly code: string;
-  readonly description: string;
-  readonly title: string;
-  readonly offerType: OfferType;
-  readonly expirationDate: WireDateTime;
-  readonly ownerTimeLimit: TimeOfDay;
-  /** Read from "offerEntriesHasTimeLimit". */
-  readonly hasTimeLimit: boolean;
-  readonly quantity: number;
-  readonly takes: number;
-  readonly validated: number;
-  readonly views: number;
-  readonly isPinned: boolean;
-  readonly priority: number;
-  readonly isActive: boolean;
-  readonly zembrotaPoints: number;
-  readonly discountDetail: DiscountDetail | null;
-  readonly offerRules: OfferRules | null;
-  readonly happyHourDetail: HappyHourDetail | null;
-
-  constructor(expirationDate: WireDateTime, f: OfferByIdFields = {}) {
-    this.expirationDate = expirationDate;
-    this.id = f.id ?? '';
-    this.userId = f.userId ?? '';
-    this.username = f.username ?? '';
-    this.code = f.code ?? '';
-    this.description = f.description ?? '';
-    this.title = f.title ?? '';
-    this.offerType = f.offerType ?? OfferType.DiscountCode;
-    this.ownerTimeLimit = f.ownerTimeLimit ?? FOUR_HOURS;
-    this.hasTimeLimit = f.hasTimeLimit ?? true;
-    this.quantity = f.quantity ?? 0;
-    this.takes = f.takes ?? 0;
-    this.validated = f.validated ?? 0;
-    this.views = f.views ?? 0;
-    this.isPinned = f.isPinned ?? false;
-    this.priority = f.priority ?? 0;
-    this.isActive = f.isActive ?? true;
-    this.zembrotaPoints = f.zembrotaPoints ?? 0;
-    this.discountDetail = f.discountDetail ?? null;
-    this.offerRules = f.offerRules ?? null;
-    this.happyHourDetail = f.happyHourDetail ?? null;
-  }
-
-  static empty(): GetOfferByIdResponse {
-    return new GetOfferByIdResponse(WireDateTime.now());
-  }
-
-  static fromJson(json: unknown): GetOfferByIdResponse {
-    const o = asObject(json, 'GetOfferByIdResponse');
-    return new GetOfferByIdResponse(read.date(o, 'expirationDate'), {
-      id: read.textOr(o, 'id', ''),
-      userId: read.textOr(o, 'userId', ''),
-      username: read.textOr(o, 'username', ''),
-      code: read.textOr(o, 'code', ''),
-      description: read.textOr(o, 'description', ''),
-      title: read.textOr(o, 'title', ''),
-      offerType: readOfferType(o),
-      ownerTimeLimit: readTimeOfDay(read.raw(o, 'ownerTimeLimit')),
-      hasTimeLimit: read.boolOr(o, 'offerEntriesHasTimeLimit', true),
-      quantity: read.wholeNumberOr(o, 'quantity', 0),
-      takes: read.wholeNumberOr(o, 'takes', 0),
-      validated: read.wholeNumberOr(o, 'validated', 0),
-      views: read.wholeNumberOr(o, 'views', 0),
-      isPinned: read.boolOr(o, 'isPinned', false),
-      priority: read.wholeNumberOr(o, 'priority', 0),
-      isActive: read.boolOr(o, 'isActive', true),
-      zembrotaPoints: read.wholeNumberOr(o, 'zembrotaPoints', 0),
-      discountDetail: read.optionalNested(o, 'discountDetail', DiscountDetail.fromJson),
-      offerRules: read.optionalNested(o, 'offerRules', OfferRules.fromJson),
-      happyHourDetail: read.optionalNested(o, 'happyHourDetail', HappyHourDetail.fromJson),
-    });
-  }
-
-  /** "4 Saat 30 Dakika"; "Sınır Yok" without a limit. */
-  get ownerTimeLimitToString(): string {
-    return timeLimitText(this.hasTimeLimit, this.ownerTimeLimit);
-  }
-
-  /**
-   * Whether the happy hour runs now: the first active day with today's number (Monday 1 to
-   * Sunday 7) counts, and both of its bounds are included. A day ending before it starts never runs.
-   */
-  get happyHourIsActive(): boolean {
-    const now = new Date(Platform.clock.now());
-    const today = this.happyHourDetail?.activeDays.find((day) => day.dayOfWeek === todayNumber(now));
-    if (!today) return false;
-    const current = now.getHours() * 60 + now.getMinutes();
-    return current >= minutesOf(today.startTime) && current <= minutesOf(today.endTime);
-  }
-
-  get happyHourIsActiveText(): string {
-    return this.happyHourIsActive ? 'Aktif' : 'Aktif Değil';
-  }
-}
-
 export interface OfferDetailFields {
   id?: string;
   userId?: string;
@@ -372,8 +248,13 @@ export interface OfferDetailFields {
   offerRules?: OfferRules | null;
 }
 
-/** One offer as its owner edits it. */
-export class GetOfferDetailByIdResponse {
+export interface OfferByIdFields extends OfferDetailFields {
+  zembrotaPoints?: number;
+  happyHourDetail?: HappyHourDetail | null;
+}
+
+/** What the members' offer page and the owner's edit form both hold of one offer. */
+abstract class OfferDetailBase {
   readonly id: string;
   readonly userId: string;
   readonly username: string;
@@ -383,7 +264,6 @@ export class GetOfferDetailByIdResponse {
   readonly offerType: OfferType;
   readonly expirationDate: WireDateTime;
   readonly ownerTimeLimit: TimeOfDay;
-  /** Read from "hasTimeLimit" (the members' answer uses "offerEntriesHasTimeLimit"). */
   readonly hasTimeLimit: boolean;
   readonly quantity: number;
   readonly takes: number;
@@ -416,33 +296,90 @@ export class GetOfferDetailByIdResponse {
     this.discountDetail = f.discountDetail ?? null;
     this.offerRules = f.offerRules ?? null;
   }
+}
 
+/**
+ * Reads the keys both offer answers share (all but the expiry); they name the time-limit flag
+ * differently: "offerEntriesHasTimeLimit" for members, "hasTimeLimit" for the owner.
+ */
+function readOfferDetail(o: JsonObject, hasTimeLimitKey: string): OfferDetailFields {
+  return {
+    id: read.textOr(o, 'id', ''),
+    userId: read.textOr(o, 'userId', ''),
+    username: read.textOr(o, 'username', ''),
+    code: read.textOr(o, 'code', ''),
+    description: read.textOr(o, 'description', ''),
+    title: read.textOr(o, 'title', ''),
+    offerType: readOfferType(o),
+    ownerTimeLimit: readTimeOfDay(read.raw(o, 'ownerTimeLimit')),
+    hasTimeLimit: read.boolOr(o, hasTimeLimitKey, true),
+    quantity: read.wholeNumberOr(o, 'quantity', 0),
+    takes: read.wholeNumberOr(o, 'takes', 0),
+    validated: read.wholeNumberOr(o, 'validated', 0),
+    views: read.wholeNumberOr(o, 'views', 0),
+    isPinned: read.boolOr(o, 'isPinned', false),
+    priority: read.wholeNumberOr(o, 'priority', 0),
+    isActive: read.boolOr(o, 'isActive', true),
+    discountDetail: read.optionalNested(o, 'discountDetail', DiscountDetail.fromJson),
+    offerRules: read.optionalNested(o, 'offerRules', OfferRules.fromJson),
+  };
+}
+
+/** One offer as members see it on its page; its time-limit flag is read from "offerEntriesHasTimeLimit". */
+export class GetOfferByIdResponse extends OfferDetailBase {
+  readonly zembrotaPoints: number;
+  readonly happyHourDetail: HappyHourDetail | null;
+
+  constructor(expirationDate: WireDateTime, f: OfferByIdFields = {}) {
+    super(expirationDate, f);
+    this.zembrotaPoints = f.zembrotaPoints ?? 0;
+    this.happyHourDetail = f.happyHourDetail ?? null;
+  }
+
+  static empty(): GetOfferByIdResponse {
+    return new GetOfferByIdResponse(WireDateTime.now());
+  }
+
+  static fromJson(json: unknown): GetOfferByIdResponse {
+    const o = asObject(json, 'GetOfferByIdResponse');
+    return new GetOfferByIdResponse(read.date(o, 'expirationDate'), {
+      ...readOfferDetail(o, 'offerEntriesHasTimeLimit'),
+      zembrotaPoints: read.wholeNumberOr(o, 'zembrotaPoints', 0),
+      happyHourDetail: read.optionalNested(o, 'happyHourDetail', HappyHourDetail.fromJson),
+    });
+  }
+
+  /** "4 Saat 30 Dakika"; "Sınır Yok" without a limit. */
+  get ownerTimeLimitToString(): string {
+    return timeLimitText(this.hasTimeLimit, this.ownerTimeLimit);
+  }
+
+  /**
+   * Whether the happy hour runs now: the first active day with today's number (Monday 1 to
+   * Sunday 7) counts, and both of its bounds are included. A day ending before it starts never runs.
+   */
+  get happyHourIsActive(): boolean {
+    const now = new Date(Platform.clock.now());
+    const today = this.happyHourDetail?.activeDays.find((day) => day.dayOfWeek === todayNumber(now));
+    if (!today) return false;
+    const current = now.getHours() * 60 + now.getMinutes();
+    return current >= minutesOf(today.startTime) && current <= minutesOf(today.endTime);
+  }
+
+  get happyHourIsActiveText(): string {
+    return this.happyHourIsActive ? 'Aktif' : 'Aktif Değil';
+  }
+}
+
+/** One offer as its owner edits it; its time-limit flag is read from "hasTimeLimit". */
+export class GetOfferDetailByIdResponse extends OfferDetailBase {
   static empty(): GetOfferDetailByIdResponse {
     return new GetOfferDetailByIdResponse(WireDateTime.now());
   }
 
   static fromJson(json: unknown): GetOfferDetailByIdResponse {
     const o = asObject(json, 'GetOfferDetailByIdResponse');
-    return new GetOfferDetailByIdResponse(read.date(o, 'expirationDate'), {
-      id: read.textOr(o, 'id', ''),
-      userId: read.textOr(o, 'userId', ''),
-      username: read.textOr(o, 'username', ''),
-      code: read.textOr(o, 'code', ''),
-      description: read.textOr(o, 'description', ''),
-      title: read.textOr(o, 'title', ''),
-      offerType: readOfferType(o),
-      ownerTimeLimit: readTimeOfDay(read.raw(o, 'ownerTimeLimit')),
-      hasTimeLimit: read.boolOr(o, 'hasTimeLimit', true),
-      quantity: read.wholeNumberOr(o, 'quantity', 0),
-      takes: read.wholeNumberOr(o, 'takes', 0),
-      validated: read.wholeNumberOr(o, 'validated', 0),
-      views: read.wholeNumberOr(o, 'views', 0),
-      isPinned: read.boolOr(o, 'isPinned', false),
-      priority: read.wholeNumberOr(o, 'priority', 0),
-      isActive: read.boolOr(o, 'isActive', true),
-      discountDetail: read.optionalNested(o, 'discountDetail', DiscountDetail.fromJson),
-      offerRules: read.optionalNested(o, 'offerRules', OfferRules.fromJson),
-    });
+    return new GetOfferDetailByIdResponse(read.date(o, 'expirationDate'), readOfferDetail(o, 'hasTimeLimit'));
   }
 }
 

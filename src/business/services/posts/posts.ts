@@ -3,6 +3,7 @@
  * venue and an event where the member chose them. Every handler catches its errors.
  */
 import { HttpRequestMethod } from '@/core/network/HttpRequestMethod';
+import { FieldsModel } from '@/core/wire/FieldsModel';
 import { asObject, read, type JsonObject } from '@/core/wire/JsonReader';
 import { WireDateTime } from '@/core/wire/WireDateTime';
 
@@ -52,29 +53,7 @@ export interface CreatePostFields {
 }
 
 /** Created after both media are uploaded, with their download addresses. */
-export class CreatePostCommandRequest implements IRequest, CreatePostFields {
-  readonly description: string;
-  readonly media1: string;
-  readonly media1Type: PostMediaType;
-  readonly media2: string;
-  readonly media2Type: PostMediaType;
-  readonly place: string;
-  readonly placeUserId: string;
-  readonly activity: string;
-  readonly activityId: string;
-
-  constructor(f: CreatePostFields) {
-    this.description = f.description;
-    this.media1 = f.media1;
-    this.media1Type = f.media1Type;
-    this.media2 = f.media2;
-    this.media2Type = f.media2Type;
-    this.place = f.place;
-    this.placeUserId = f.placeUserId;
-    this.activity = f.activity;
-    this.activityId = f.activityId;
-  }
-
+export class CreatePostCommandRequest extends FieldsModel<CreatePostFields>() implements IRequest {
   toJson(): JsonObject {
     return {
       description: this.description,

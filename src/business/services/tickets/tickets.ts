@@ -4,6 +4,7 @@
  */
 import { WireReal } from '@/core/wire/WireReal';
 import { HttpRequestMethod } from '@/core/network/HttpRequestMethod';
+import { FieldsModel } from '@/core/wire/FieldsModel';
 import { asObject, read, type JsonObject } from '@/core/wire/JsonReader';
 import { NOT_CHOSEN_END, type WireDateTime } from '@/core/wire/WireDateTime';
 
@@ -36,8 +37,8 @@ export class ApproveTicketRulesCommandRequest implements IRequest {
   }
 }
 
-export class GetTicketInfoRequest implements IRequest {
-  /** Goes into the path only. */
+/** A request that holds one ticket info's id, which goes into the path only. */
+abstract class TicketInfoIdRequest implements IRequest {
   constructor(readonly ticketInfoId: string) {}
 
   toJson(): JsonObject {
@@ -45,14 +46,8 @@ export class GetTicketInfoRequest implements IRequest {
   }
 }
 
-export class GetUsersByTicketInfoRequest implements IRequest {
-  /** Goes into the path only. */
-  constructor(readonly ticketInfoId: string) {}
-
-  toJson(): JsonObject {
-    return { ticketInfoId: this.ticketInfoId };
-  }
-}
+export class GetTicketInfoRequest extends TicketInfoIdRequest {}
+export class GetUsersByTicketInfoRequest extends TicketInfoIdRequest {}
 
 /** The expiry goes as local time, without a zone, unlike most dates. */
 export class EditorCreateTicketInfoCommandRequest implements IRequest {
@@ -186,33 +181,7 @@ export interface TicketInfoFields {
 }
 
 /** A kind of ticket; every key has a default, while a present value of another kind fails it. */
-export class TicketInfoResponse implements TicketInfoFields {
-  readonly id: string;
-  readonly userId: string;
-  readonly activityId: string;
-  readonly description: string;
-  readonly cityCode: string;
-  readonly title: string;
-  readonly expiryDate: WireDateTime;
-  readonly price: number;
-  readonly quantity: number;
-  readonly sold: number;
-  readonly isActive: boolean;
-
-  constructor(f: TicketInfoFields) {
-    this.id = f.id;
-    this.userId = f.userId;
-    this.activityId = f.activityId;
-    this.description = f.description;
-    this.cityCode = f.cityCode;
-    this.title = f.title;
-    this.expiryDate = f.expiryDate;
-    this.price = f.price;
-    this.quantity = f.quantity;
-    this.sold = f.sold;
-    this.isActive = f.isActive;
-  }
-
+export class TicketInfoResponse extends FieldsModel<TicketInfoFields>() {
   static empty(): TicketInfoResponse {
     return new TicketInfoResponse({
       id: '',
@@ -286,38 +255,8 @@ function readTicket(o: JsonObject): TicketFields {
   };
 }
 
-abstract class TicketBase implements TicketFields {
-  readonly id: string;
-  readonly ticketInfoId: string;
-  readonly ticketInfo: TicketInfoResponse;
-  readonly sellerUserId: string;
-  readonly customerId: string;
-  readonly additionalNotes: string;
-  readonly quantity: number;
-  readonly rulesApproved: boolean;
-  readonly isValidated: boolean;
-  readonly validateDate: WireDateTime;
-  readonly isActive: boolean;
-  readonly expiryDate: WireDateTime;
-
-  constructor(f: TicketFields) {
-    this.id = f.id;
-    this.ticketInfoId = f.ticketInfoId;
-    this.ticketInfo = f.ticketInfo;
-    this.sellerUserId = f.sellerUserId;
-    this.customerId = f.customerId;
-    this.additionalNotes = f.additionalNotes;
-    this.quantity = f.quantity;
-    this.rulesApproved = f.rulesApproved;
-    this.isValidated = f.isValidated;
-    this.validateDate = f.validateDate;
-    this.isActive = f.isActive;
-    this.expiryDate = f.expiryDate;
-  }
-}
-
 /** A member's ticket. */
-export class GetTicketsByUserResponse extends TicketBase {
+export class GetTicketsByUserResponse extends FieldsModel<TicketFields>() {
   static fromJson(json: unknown): GetTicketsByUserResponse {
     return new GetTicketsByUserResponse(readTicket(asObject(json, 'GetTicketsByUserResponse')));
   }
@@ -329,7 +268,7 @@ export class GetTicketsByUserResponse extends TicketBase {
 }
 
 /** The ticket found by the console's check. */
-export class CheckTicketCodeResponse extends TicketBase {
+export class CheckTicketCodeResponse extends FieldsModel<TicketFields>() {
   static fromJson(json: unknown): CheckTicketCodeResponse {
     return new CheckTicketCodeResponse(readTicket(asObject(json, 'CheckTicketCodeResponse')));
   }

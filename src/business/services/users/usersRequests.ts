@@ -10,8 +10,8 @@ interface ProfileQueryFields {
   name?: string | null;
 }
 
-/** A caller gives the user name, the user id or both; the handler sends only those two. */
-export class GetUserProfileRequest implements IRequest {
+/** A profile query: what is not given goes as null. */
+abstract class ProfileQueryRequest implements IRequest {
   readonly userId: string | null;
   readonly username: string | null;
   readonly name: string | null;
@@ -26,23 +26,12 @@ export class GetUserProfileRequest implements IRequest {
     return { userId: this.userId, username: this.username, name: this.name };
   }
 }
+
+/** A caller gives the user name, the user id or both; the handler sends only those two. */
+export class GetUserProfileRequest extends ProfileQueryRequest {}
 
 /** The handler sends only the user name (the conversion screen gives it trimmed and lower-cased). */
-export class SearchUsersRequest implements IRequest {
-  readonly userId: string | null;
-  readonly username: string | null;
-  readonly name: string | null;
-
-  constructor(f: ProfileQueryFields = {}) {
-    this.userId = f.userId ?? null;
-    this.username = f.username ?? null;
-    this.name = f.name ?? null;
-  }
-
-  toJson(): JsonObject {
-    return { userId: this.userId, username: this.username, name: this.name };
-  }
-}
+export class SearchUsersRequest extends ProfileQueryRequest {}
 
 /** The ids travel as one comma-joined text. */
 export class GetUsersByIdsRequest implements IRequest {

@@ -1,6 +1,7 @@
 /** The profile of any account, and the answers of the user operations. */
 import { ConstantsController } from '@/core/constants/ConstantsController';
 import { UserType, UserTypeMembers } from '@/core/kernel/enums';
+import { FieldsModel } from '@/core/wire/FieldsModel';
 import { asObject, read, type JsonObject } from '@/core/wire/JsonReader';
 import { PlaceDetail } from '@/domains/users/place/PlaceDetail';
 import { UserPermissions } from '@/domains/users/place/UserPermissions';
@@ -30,34 +31,29 @@ export interface UserProfileFields {
   readonly placeDetail: PlaceDetail | null;
 }
 
-/** The profile of any account: member, venue, organizer, editor or administrator. */
-export class GetUserProfileResponse implements UserProfileFields {
-  readonly id: string;
-  readonly username: string;
-  readonly name: string;
-  readonly description: string;
-  readonly instagram: string;
-  readonly imageUrl: string;
-  readonly userType: UserType;
-  readonly followers: number;
-  readonly following: number;
-  readonly isPrivate: boolean;
-  readonly permissions: UserPermissions | null;
-  readonly placeDetail: PlaceDetail | null;
+/**
+ * The keys that a profile and a search hit read alike, in the order they are read: "id" and
+ * "username" are required; a profile without "isPrivate" is private.
+ */
+function readProfileBasics(o: JsonObject): Omit<UserProfileFields, 'permissions' | 'placeDetail'> {
+  return {
+    id: read.text(o, 'id'),
+    username: read.text(o, 'username'),
+    name: read.textOr(o, 'name', ''),
+    description: read.textOr(o, 'description', ''),
+    instagram: read.textOr(o, 'instagram', ''),
+    imageUrl: readPicture(o),
+    userType: read.enumByNameOr(o, 'userType', UserTypeMembers, 'UserType', UserType.User),
+    followers: read.wholeNumberOr(o, 'followers', 0),
+    following: read.wholeNumberOr(o, 'following', 0),
+    isPrivate: read.boolOr(o, 'isPrivate', true),
+  };
+}
 
+/** The profile of any account: member, venue, organizer, editor or administrator. */
+export class GetUserProfileResponse extends FieldsModel<Required<UserProfileFields>>() {
   constructor(f: UserProfileFields) {
-    this.id = f.id;
-    this.username = f.username;
-    this.name = f.name;
-    this.description = f.description;
-    this.instagram = f.instagram;
-    this.imageUrl = f.imageUrl;
-    this.userType = f.userType;
-    this.followers = f.followers;
-    this.following = f.following;
-    this.isPrivate = f.isPrivate;
-    this.permissions = f.permissions ?? null;
-    this.placeDetail = f.placeDetail;
+    super({ ...f, permissions: f.permissions ?? null });
   }
 
   /** Not private, unlike a profile read without "isPrivate". */
@@ -77,20 +73,10 @@ export class GetUserProfileResponse implements UserProfileFields {
     });
   }
 
-  /** "id" and "username" are required; a profile without "isPrivate" is private. */
   static fromJson(json: unknown): GetUserProfileResponse {
     const o = asObject(json, 'GetUserProfileResponse');
     return new GetUserProfileResponse({
-      id: read.text(o, 'id'),
-      username: read.text(o, 'username'),
-      name: read.textOr(o, 'name', ''),
-      description: read.textOr(o, 'description', ''),
-      instagram: read.textOr(o, 'instagram', ''),
-      imageUrl: readPicture(o),
-      userType: read.enumByNameOr(o, 'userType', UserTypeMembers, 'UserType', UserType.User),
-      followers: read.wholeNumberOr(o, 'followers', 0),
-      following: read.wholeNumberOr(o, 'following', 0),
-      isPrivate: read.boolOr(o, 'isPrivate', true),
+      ...readProfileBasics(o),
       permissions: read.optionalNested(o, 'permissions', UserPermissions.fromJson),
       placeDetail: read.optionalNested(o, 'placeDetail', PlaceDetail.fromJson),
     });
@@ -103,36 +89,13 @@ export class GetUserProfileResponse implements UserProfileFields {
 }
 
 /** One search hit: the profile's keys read the same way, without "permissions". */
-export class SearchUsersResponse {
-  constructor(
-    readonly id: string,
-    readonly username: string,
-    readonly name: string,
-    readonly description: string,
-    readonly instagram: string,
-    readonly imageUrl: string,
-    readonly userType: UserType,
-    readonly followers: number,
-    readonly following: number,
-    readonly isPrivate: boolean,
-    readonly placeDetail: PlaceDetail | null,
-  ) {}
-
+export class SearchUsersResponse extends FieldsModel<Omit<UserProfileFields, 'permissions'>>() {
   static fromJson(json: unknown): SearchUsersResponse {
     const o = asObject(json, 'SearchUsersResponse');
-    return new SearchUsersResponse(
-      read.text(o, 'id'),
-      read.text(o, 'username'),
-      read.textOr(o, 'name', ''),
-      read.textOr(o, 'description', ''),
-      read.textOr(o, 'instagram', ''),
-      readPicture(o),
-      read.enumByNameOr(o, 'userType', UserTypeMembers, 'UserType', UserType.User),
-      read.wholeNumberOr(o, 'followers', 0),
-      read.wholeNumberOr(o, 'following', 0),
-      read.boolOr(o, 'isPrivate', true),
-      read.optionalNested(o, 'placeDetail', PlaceDetail.fromJson),
-    );
+    return new SearchUsersResponse({
+      ...readProfileBasics(o),
+      placeDetail: read.optionalNested(o, 'placeDetail', PlaceDetail.fromJson),
+    });
   }
 }
 

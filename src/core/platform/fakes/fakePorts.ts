@@ -11,6 +11,7 @@ import type {
   HapticsPort,
   LinkPort,
   LocalNotificationChannel,
+  LocalNotification,
   LocalNotificationsPort,
   LocationPermission,
   LocationPort,
@@ -162,20 +163,14 @@ export class FakePush implements PushPort {
 export class FakeLocalNotifications implements LocalNotificationsPort {
   channel: LocalNotificationChannel | undefined;
   permissionsRequested = false;
-  readonly shown: { id: number; title: string; body: string; channelId: string; payload: string }[] = [];
+  readonly shown: LocalNotification[] = [];
   async initialize(channel: LocalNotificationChannel): Promise<void> {
     this.channel = channel;
   }
   async requestPermissions(): Promise<void> {
     this.permissionsRequested = true;
   }
-  async show(notification: {
-    id: number;
-    title: string;
-    body: string;
-    channelId: string;
-    payload: string;
-  }): Promise<void> {
+  async show(notification: LocalNotification): Promise<void> {
     this.shown.push(notification);
   }
 }

@@ -1,7 +1,7 @@
 /** Local notifications over expo-notifications, on one Android channel. */
 import * as Notifications from 'expo-notifications';
 
-import type { LocalNotificationChannel, LocalNotificationsPort } from '../ports';
+import type { LocalNotification, LocalNotificationChannel, LocalNotificationsPort } from '../ports';
 import { installPresentationHandler } from './notificationMessages';
 
 export class NativeLocalNotifications implements LocalNotificationsPort {
@@ -19,13 +19,7 @@ export class NativeLocalNotifications implements LocalNotificationsPort {
     await Notifications.requestPermissionsAsync();
   }
 
-  async show(notification: {
-    id: number;
-    title: string;
-    body: string;
-    channelId: string;
-    payload: string;
-  }): Promise<void> {
+  async show(notification: LocalNotification): Promise<void> {
     await Notifications.scheduleNotificationAsync({
       identifier: String(notification.id),
       content: {

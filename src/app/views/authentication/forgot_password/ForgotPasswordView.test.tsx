@@ -2,18 +2,16 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { nav } from '@/app/navigation/nav';
 import {
   apiCalls,
   currentRoute,
-  mountNavigator,
+  openFromLogin,
   startShellDevApi,
   stopShellDevApi,
   waitUntil,
   type DevApi,
 } from '@/app/views/common/navigation/testing/shellTestKit';
 import { preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
-import { MainController } from '@/business/controllers/MainController';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
 import { login } from '../../../../../dev-api/testkit';
@@ -27,24 +25,21 @@ let api: DevApi;
 
 beforeEach(async () => {
   api = await startShellDevApi();
-  await MainController.instance.initializeServices();
-  await mountNavigator([{ name: 'LoginView' }, { name: 'ForgotPasswordView', component: ForgotPasswordView }]);
-  act(() => {
-    nav.push('ForgotPasswordView');
-  });
-  await waitUntil(() => currentRoute().name === 'ForgotPasswordView', 'the reset screen');
+  await openFromLogin({ name: 'ForgotPasswordView', component: ForgotPasswordView });
 });
 afterEach(() => stopShellDevApi(api));
 
 const controller = () =>
   ControllerRegistry.find<ForgotPasswordViewController>(ForgotPasswordViewController.registryName)!;
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const press = async (testID: string) => {
-  await act(async () => {
+/** Presses a step's button and waits until its answer has been handled: `done` tells when. */
+const press = async (testID: string, done: () => boolean) => {
+  act(() => {
     fireEvent.press(screen.getByTestId(testID));
-    await new Promise((r) => setTimeout(r, 50));
   });
+  await waitUntil(done, `the answer to ${testID}`);
 };
+const onPage = (page: number) => () => controller().page === page;
 const snackbar = () => screen.queryByTestId('bottom-snackbar-message')?.props.children as string | undefined;
 
 /** The code dev-api "mailed" to the account. */
@@ -55,19 +50,18 @@ function mailedCode(username: string): string {
 
 it('walks the three pages: trimmed identifier and code, the server validation code, the password as typed', async () => {
   type('forgot-password-identifier', '  uye  ');
-  await press('forgot-password-send');
+  await press('forgot-password-send', onPage(2));
   expect(snackbar()).toBe(ForgotPasswordMessages.mailSent);
   expect(controller().page).toBe(2);
 
   type('forgot-password-code', ` ${mailedCode('uye')} `);
-  await press('forgot-password-validate');
+  await press('forgot-password-validate', onPage(3));
   expect(controller().page).toBe(3);
   expect(controller().validationCode).not.toBe('');
 
   type('forgot-password-new', ' yeni sifre ');
   type('forgot-password-confirmation', ' yeni sifre ');
-  await press('forgot-password-reset');
-  await waitUntil(() => currentRoute().name === 'LoginView', 'the way back');
+  await press('forgot-password-reset', () => currentRoute().name === 'LoginView');
 
   expect(snackbar()).toBe(ForgotPasswordMessages.reset);
   expect(apiCalls(api)).toEqual([
@@ -83,16 +77,16 @@ it('walks the three pages: trimmed identifier and code, the server validation co
 
 it('a refused code leads back to page 1 with the server message; asking again works', async () => {
   type('forgot-password-identifier', 'uye');
-  await press('forgot-password-send');
+  await press('forgot-password-send', onPage(2));
   type('forgot-password-code', '999999x');
-  await press('forgot-password-validate');
+  await press('forgot-password-validate', onPage(1));
   expect(controller().page).toBe(1);
   expect(snackbar()).toBe('Doğrulama kodu hatalı ya da süresi dolmuş.');
   expect(screen.getByTestId('forgot-password-identifier')).toHaveDisplayValue('uye');
 
-  await press('forgot-password-send');
+  await press('forgot-password-send', onPage(2));
   type('forgot-password-code', mailedCode('uye'));
-  await press('forgot-password-validate');
+  await press('forgot-password-validate', onPage(3));
   expect(controller().page).toBe(3);
 });
 

@@ -4,33 +4,44 @@ import { Animated, Easing, Platform as RNPlatform, StyleSheet, View } from 'reac
 
 import { AuthenticationButtonWidget } from '@/app/widgets/components/AuthenticationButtonWidget';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
-import { AuthenticationTextFormField } from '@/app/widgets/fields/AuthenticationTextFormField';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
 import { AuthAppBar } from '../AuthAppBar';
-import { ForgotPasswordViewController } from './ForgotPasswordViewController';
+import { AuthFormField } from '../AuthFormField';
+import { ForgotPasswordViewController, type ResetPage } from './ForgotPasswordViewController';
 
 export const PAGE_CHANGE_MS = 150;
 
+/** One step: its fields, then its button. Only the current step's page takes touches and is read out. */
 function Page({
+  step,
+  page,
   width,
-  current,
+  buttonTitle,
+  onButton,
+  buttonTestID,
   children,
-  testID,
 }: {
+  step: ResetPage;
+  page: ResetPage;
   width: number;
-  current: boolean;
+  buttonTitle: string;
+  onButton: () => void;
+  buttonTestID: string;
   children: ReactNode;
-  testID: string;
 }) {
+  const current = step === page;
   return (
     <View
       style={[styles.page, { width }]}
       pointerEvents={current ? 'auto' : 'none'}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
-      testID={testID}
+      testID={`forgot-password-page-${step}`}
     >
       {children}
+      <View style={styles.buttonRow}>
+        <AuthenticationButtonWidget title={buttonTitle} busy={false} onTap={onButton} testID={buttonTestID} />
+      </View>
     </View>
   );
 }
@@ -57,69 +68,61 @@ export const ForgotPasswordView = observer(function ForgotPasswordView() {
       <AuthAppBar title="şifremi unuttum" />
       <View style={styles.viewport} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
         <Animated.View style={[styles.row, { width: width * 3, transform: [{ translateX: offset }] }]}>
-          <Page width={width} current={page === 1} testID="forgot-password-page-1">
-            <AuthenticationTextFormField
+          <Page
+            step={1}
+            page={page}
+            width={width}
+            buttonTitle="e-posta gönder"
+            onButton={() => void controller.tryResetPassword()}
+            buttonTestID="forgot-password-send"
+          >
+            <AuthFormField
               controller={controller.identifier}
-              busy={false}
               label="Kullanıcı Adı ya da Email adresi"
               keyboardType="email"
-              margin={{ bottom: 16 }}
+              last
               testID="forgot-password-identifier"
             />
-            <View style={styles.buttonRow}>
-              <AuthenticationButtonWidget
-                title="e-posta gönder"
-                busy={false}
-                onTap={() => void controller.tryResetPassword()}
-                testID="forgot-password-send"
-              />
-            </View>
           </Page>
-          <Page width={width} current={page === 2} testID="forgot-password-page-2">
-            <AuthenticationTextFormField
+          <Page
+            step={2}
+            page={page}
+            width={width}
+            buttonTitle="kodu onayla"
+            onButton={() => void controller.tryValidatePassword()}
+            buttonTestID="forgot-password-validate"
+          >
+            <AuthFormField
               controller={controller.code}
-              busy={false}
               label="Şifre sıfırlama kodu"
               hint="000000"
               keyboardType="number"
-              margin={{ bottom: 16 }}
+              last
               testID="forgot-password-code"
             />
-            <View style={styles.buttonRow}>
-              <AuthenticationButtonWidget
-                title="kodu onayla"
-                busy={false}
-                onTap={() => void controller.tryValidatePassword()}
-                testID="forgot-password-validate"
-              />
-            </View>
           </Page>
-          <Page width={width} current={page === 3} testID="forgot-password-page-3">
-            <AuthenticationTextFormField
+          <Page
+            step={3}
+            page={page}
+            width={width}
+            buttonTitle="şifreyi sıfırla"
+            onButton={() => void controller.resetPassword()}
+            buttonTestID="forgot-password-reset"
+          >
+            <AuthFormField
               controller={controller.newPassword}
-              busy={false}
               label="Yeni şifre"
               obscureText
-              margin={{ bottom: 12 }}
               testID="forgot-password-new"
             />
-            <AuthenticationTextFormField
+            <AuthFormField
               controller={controller.confirmation}
-              busy={false}
               label="Şifreyi onayla"
               obscureText
               textInputAction="done"
-              margin={{ bottom: 16 }}
+              last
               testID="forgot-password-confirmation"
             />
-            <View style={styles.buttonRow}>
-              <AuthenticationButtonWidget
-                title="şifreyi sıfırla"
-                busy={false}
-                onTap={() => void controller.resetPassword()}
-                testID="forgot-password-reset"
-              />
-            </View>
           </Page>
         </Animated.View>
       </View>

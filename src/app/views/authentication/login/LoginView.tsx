@@ -9,12 +9,12 @@ import { AuthenticationButtonWidget } from '@/app/widgets/components/Authenticat
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
 import { kitColors } from '@/app/widgets/components/kitColors';
 import { textStyles } from '@/app/widgets/components/textStyles';
-import { AuthenticationTextFormField } from '@/app/widgets/fields/AuthenticationTextFormField';
 import type { IScrollableViewState } from '@/core/contracts/IScrollableView';
 import { LowercaseFormatter } from '@/core/format/LowercaseFormatter';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
 import { AuthAppBar } from '../AuthAppBar';
+import { AuthFormField } from '../AuthFormField';
 import { LoginViewController } from './LoginViewController';
 
 export const GUEST_LOGIN_VIEW_KEY = 'guest.login.view.key';
@@ -55,23 +55,22 @@ export const LoginView = observer(function LoginView({ scrollableKey, showAppBar
           <Image source={LAUNCHER_ICON} style={styles.icon} accessibilityLabel="Zembrota" />
         </View>
         <View style={styles.lower}>
-          <AuthenticationTextFormField
+          <AuthFormField
             controller={controller.emailController}
             busy={busy}
             label="Kullanıcı Adı/Email Adresi"
             inputFormatters={[LowercaseFormatter]}
             keyboardType="email"
             autocorrect
-            margin={{ bottom: 12 }}
             testID="login-email"
           />
-          <AuthenticationTextFormField
+          <AuthFormField
             controller={controller.passwordController}
             busy={busy}
             label="Şifre"
             obscureText
             textInputAction="done"
-            margin={{ bottom: 16 }}
+            last
             testID="login-password"
           />
           <AuthenticationButtonWidget

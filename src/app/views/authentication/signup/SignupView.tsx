@@ -16,6 +16,7 @@ import { LowercaseFormatter } from '@/core/format/LowercaseFormatter';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
 import { AuthAppBar } from '../AuthAppBar';
+import { AuthFormField } from '../AuthFormField';
 import { SignupViewController } from './SignupViewController';
 import { confirmationError, emailError, nameError, passwordError, phoneError, usernameError } from './signupRules';
 
@@ -58,41 +59,33 @@ export const SignupView = observer(function SignupView() {
           contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}
           keyboardShouldPersistTaps="handled"
         >
-          <AuthenticationTextFormField
+          <AuthFormField
             controller={controller.username}
-            busy={false}
             label="Kullanıcı Adı"
             inputFormatters={[LowercaseFormatter]}
             validator={usernameError}
-            margin={{ bottom: 12 }}
             testID="signup-username"
           />
-          <AuthenticationTextFormField
+          <AuthFormField
             controller={controller.email}
-            busy={false}
             label="Email Adresi"
             keyboardType="email"
             validator={emailError}
-            margin={{ bottom: 12 }}
             testID="signup-email"
           />
-          <AuthenticationTextFormField
+          <AuthFormField
             controller={controller.name}
-            busy={false}
             label="Ad Soyad"
             textCapitalization="words"
             validator={nameError}
-            margin={{ bottom: 12 }}
             testID="signup-name"
           />
-          <AuthenticationTextFormField
+          <AuthFormField
             controller={controller.phone}
-            busy={false}
             label="Telefon Numarası"
             keyboardType="phone"
             inputFormatters={[controller.phoneMask]}
             validator={phoneError}
-            margin={{ bottom: 12 }}
             testID="signup-phone"
           />
           <View style={styles.dateField}>
@@ -112,24 +105,21 @@ export const SignupView = observer(function SignupView() {
               accessibilityLabel="Doğum Tarihi"
             />
           </View>
-          <AuthenticationTextFormField
+          <AuthFormField
             controller={controller.password}
-            busy={false}
             label="Şifre"
             obscureText={obscure}
             validator={passwordError}
             focusNode={controller.afterBirthDate}
-            margin={{ bottom: 12 }}
             testID="signup-password"
           />
-          <AuthenticationTextFormField
+          <AuthFormField
             controller={controller.confirmation}
-            busy={false}
             label="Şifreyi Onayla"
             obscureText={obscure}
             textInputAction="done"
             validator={(text) => confirmationError(text, controller.password.text)}
-            margin={{ bottom: 16 }}
+            last
             testID="signup-password-confirmation"
           />
           <Pressable

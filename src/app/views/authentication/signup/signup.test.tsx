@@ -2,18 +2,16 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { nav } from '@/app/navigation/nav';
 import {
   apiCalls,
   currentRoute,
-  mountNavigator,
+  openFromLogin,
   startShellDevApi,
   stopShellDevApi,
   waitUntil,
   type DevApi,
 } from '@/app/views/common/navigation/testing/shellTestKit';
 import { preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
-import { MainController } from '@/business/controllers/MainController';
 import type { FakeLink } from '@/core/platform/fakes/fakePorts';
 import { Platform } from '@/core/platform/Platform';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
@@ -85,12 +83,7 @@ describe('SignupView', () => {
 
   beforeEach(async () => {
     api = await startShellDevApi();
-    await MainController.instance.initializeServices();
-    await mountNavigator([{ name: 'LoginView' }, { name: 'SignupView', component: SignupView }]);
-    act(() => {
-      nav.push('SignupView');
-    });
-    await waitUntil(() => currentRoute().name === 'SignupView', 'the sign-up screen');
+    await openFromLogin({ name: 'SignupView', component: SignupView });
   });
   afterEach(() => stopShellDevApi(api));
 

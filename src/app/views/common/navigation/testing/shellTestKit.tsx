@@ -10,6 +10,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { WebSocket as WsClient } from 'ws';
 
 import { OverlayTestHost } from '@/app/widgets/overlays/OverlayTestHost';
+import { MainController } from '@/business/controllers/MainController';
 import { Navigation, navigationRef } from '@/core/navigation/Navigation';
 import { NetworkManager } from '@/core/network/NetworkManager';
 import { WebsocketController, type SocketLike } from '@/core/socket/WebsocketController';
@@ -85,6 +86,19 @@ export async function mountNavigator(routes: readonly TestRoute[], wrap: (tree: 
   await act(() => Navigation.whenReady());
   await settle();
   return view;
+}
+
+/**
+ * With the services loaded, a stack of the sign-in page (drawing nothing) with `route` pushed on top
+ * of it, as the sign-in screen opens its sub-pages: the way back leads to "LoginView".
+ */
+export async function openFromLogin(route: Required<TestRoute>): Promise<void> {
+  await MainController.instance.initializeServices();
+  await mountNavigator([{ name: 'LoginView' }, route]);
+  act(() => {
+    Navigation.push(route.name);
+  });
+  await waitUntil(() => currentRoute().name === route.name, route.name);
 }
 
 /** The page on top of the stack and the number of pages under it. */
