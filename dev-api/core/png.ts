@@ -64,9 +64,6 @@ export function solidPng(hex: string, width = 64, height = 64): Buffer {
   return png;
 }
 
-/** A 1 × 1 GIF, for the welcome-page animations in the cloud store. */
-export const TINY_GIF = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
-
 /** A stable colour for a name, so every account and venue has its own picture. */
 export function colourFor(name: string): string {
   let h = 0;

@@ -93,7 +93,7 @@ describe('storage emulator', () => {
       'GET',
       `/v0/b/other-bucket/o/${encodeURIComponent('welcome-page/ekran1_03.gif')}`,
     );
-    expect(gif.json).toMatchObject({ bucket: 'other-bucket', contentType: 'image/gif' });
+    expect(gif.json).toMatchObject({ bucket: 'other-bucket', contentType: 'image/png' });
   });
 
   it('answers the browser preflight', async () => {

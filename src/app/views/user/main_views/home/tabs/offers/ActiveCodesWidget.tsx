@@ -154,7 +154,14 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', padding: 8 },
   pressed: { opacity: 0.85 },
   dim: { backgroundColor: detailColors.dim },
-  titleCode: { ...bold(textStyles.headlineSmall), fontSize: 32, lineHeight: 40, fontStyle: 'italic' },
+  titleCode: {
+    ...bold(textStyles.headlineSmall),
+    fontSize: 32,
+    lineHeight: 40,
+    fontStyle: 'italic',
+    // A slanted last glyph reaches past its advance width: room for it inside the text box.
+    paddingHorizontal: 6,
+  },
   venue: { ...semiBold(textStyles.bodyMedium), textAlign: 'center', marginTop: 4 },
   placeholders: { gap: 12 },
   placeholder: { backgroundColor: detailColors.skeletonLight, borderRadius: 12, padding: 12 },

@@ -27,13 +27,15 @@ import { BottomMenuSheet } from '@/app/widgets/menu/BottomMenuSheet';
 import { GlassDialog } from '@/app/widgets/overlays/GlassDialog';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import type { GetTicketsByUserResponse } from '@/business/services/tickets/tickets';
-import { ConstantsController } from '@/core/constants/ConstantsController';
 import { ScrollableViews, type IScrollableViewState } from '@/core/contracts/IScrollableView';
 import { log } from '@/core/log/log';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
 import { HomeTicketsTabPageViewController } from './HomeTicketsTabPageViewController';
 import { TICKET_CONTRACT } from './ticketContract';
+
+/** The app's logo in the middle of a ticket's code. */
+const APP_LOGO = require('../../../../../../../../assets/icons/launcher_icon.png') as number;
 
 export const HOME_TICKETS_TAB_KEY = 'users.home.tab3.tickets.view.key';
 
@@ -58,7 +60,7 @@ function TicketQr({ ticketId }: { ticketId: string }) {
         color={detailColors.lightGrey}
         backgroundColor="transparent"
         ecl="M"
-        logo={{ uri: ConstantsController.instance.defaultPicture }}
+        logo={APP_LOGO}
         logoBackgroundColor={detailColors.black}
         logoBorderRadius={8}
       />
