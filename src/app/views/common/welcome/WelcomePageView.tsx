@@ -3,6 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
+  Animated,
+  Easing,
+  Platform as RNPlatform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,7 +22,7 @@ import { textStyles } from '@/app/widgets/components/textStyles';
 import { log } from '@/core/log/log';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
-import { WelcomePageViewController } from './WelcomePageViewController';
+import { PAGE_ANIMATION_MS, WelcomePageViewController } from './WelcomePageViewController';
 
 /** Puts every animation into the image cache, one request each, none waited for; failures are ignored. */
 function prefetch(urls: readonly string[]): void {
@@ -57,11 +60,35 @@ export const WelcomePageView = observer(function WelcomePageView() {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const page = controller.pageNumber;
+  const offset = useRef(0);
+  const [pageScroll] = useState(() => new Animated.Value(0));
+  useEffect(() => () => pageScroll.stopAnimation(), [pageScroll]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) controller.onScrollPosition(event.nativeEvent.contentOffset.x / width);
+    offset.current = event.nativeEvent.contentOffset.x;
+    if (width > 0) controller.onScrollPosition(offset.current / width);
   };
-  const goTo = (target: number) => scroller.current?.scrollTo({ x: (target - 1) * width, animated: true });
+  /**
+   * The buttons turn the page in 350 ms, easing in and out; the pager's own animated scroll has a
+   * length of its own, so the offset is stepped here and the page number follows the scroll events.
+   * The web pager snaps every programmatic step to a page, so there the browser's smooth scroll turns it.
+   */
+  const goTo = (target: number) => {
+    const x = (target - 1) * width;
+    if (RNPlatform.OS === 'web') {
+      scroller.current?.scrollTo({ x, animated: true });
+      return;
+    }
+    pageScroll.stopAnimation();
+    pageScroll.setValue(offset.current);
+    const listener = pageScroll.addListener(({ value }) => scroller.current?.scrollTo({ x: value, animated: false }));
+    Animated.timing(pageScroll, {
+      toValue: x,
+      duration: PAGE_ANIMATION_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start(() => pageScroll.removeListener(listener));
+  };
 
   return (
     <GradientBackground testID="welcome-page-view">

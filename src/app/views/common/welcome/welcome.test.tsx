@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated, Easing, ScrollView } from 'react-native';
 
 import {
   currentRoute,
@@ -58,7 +59,10 @@ describe('WelcomePageView', () => {
     await mountNavigator([{ name: 'WelcomePageView', component: WelcomePageView }, { name: 'NavigationView' }]);
     fireEvent(screen.getByTestId('welcome-pager'), 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
   });
-  afterEach(() => stopShellDevApi(api));
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await stopShellDevApi(api);
+  });
 
   const swipeTo = (position: number) =>
     act(() => {
@@ -76,6 +80,26 @@ describe('WelcomePageView', () => {
     swipeTo(3.51);
     expect(shown()).toEqual(['welcome-previous', 'welcome-finish']);
     expect(screen.getByText('bitir')).toBeOnTheScreen();
+  });
+
+  it('"sonraki" and "önceki" turn the page in 350 ms, easing in and out, from where the pager stands', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockClear();
+    const lastX = () => (scrollTo.mock.calls.at(-1)?.[0] as { x?: number } | undefined)?.x;
+
+    fireEvent.press(screen.getByTestId('welcome-next'));
+    const config = timing.mock.calls.at(-1)?.[1] as Animated.TimingAnimationConfig;
+    expect(config).toMatchObject({ toValue: 400, duration: 350 });
+    for (const t of [0.2, 0.5, 0.8]) expect(config.easing?.(t)).toBeCloseTo(Easing.inOut(Easing.ease)(t));
+    await waitUntil(() => lastX() === 400, 'the second page');
+    // Stepped offsets, not the pager's own animation of another length.
+    expect(scrollTo.mock.calls.every(([to]) => (to as { animated?: boolean }).animated === false)).toBe(true);
+
+    swipeTo(2);
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByTestId('welcome-previous'));
+    expect(timing.mock.calls.at(-1)?.[1]).toMatchObject({ toValue: 400, duration: 350 });
+    await waitUntil(() => lastX() === 400 && (scrollTo.mock.calls.at(0)?.[0] as { x: number }).x > 400, 'back');
   });
 
   it.each([
