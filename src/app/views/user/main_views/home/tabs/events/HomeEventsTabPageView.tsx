@@ -127,10 +127,7 @@ export const HomeEventsTabPageView = observer(function HomeEventsTabPageView({
 
   const { firstDataRetrieving, activities } = controller;
   // The holder keeps one array that grows in place; the list needs a new one to see a merged page.
-  const rows = useMemo(
-    () => (firstDataRetrieving ? [] : activities.items.map((a) => a.copyWith({}))),
-    [firstDataRetrieving, activities],
-  );
+  const rows = useMemo(() => (firstDataRetrieving ? [] : [...activities.items]), [firstDataRetrieving, activities]);
 
   return (
     <FlatList
