@@ -55,14 +55,7 @@ export const UserType = {
   Guest: 'Guest',
 } as const;
 export type UserType = (typeof UserType)[keyof typeof UserType];
-export const UserTypeMembers = [
-  UserType.User,
-  UserType.Place,
-  UserType.Organizer,
-  UserType.Editor,
-  UserType.Admin,
-  UserType.Guest,
-] as const;
+export const UserTypeMembers = enumMembers(UserType);
 
 /** What a payload (banner, story, notification request, direct message) points to. */
 export const ContentType = {
@@ -76,16 +69,7 @@ export const ContentType = {
   Chat: 'Chat',
 } as const;
 export type ContentType = (typeof ContentType)[keyof typeof ContentType];
-export const ContentTypeMembers = [
-  ContentType.Null,
-  ContentType.Activity,
-  ContentType.Giveaway,
-  ContentType.Post,
-  ContentType.Offer,
-  ContentType.Ticket,
-  ContentType.OfferEntry,
-  ContentType.Chat,
-] as const;
+export const ContentTypeMembers = enumMembers(ContentType);
 
 /** What a push message points to. */
 export const NotificationPayloadType = {
@@ -98,15 +82,7 @@ export const NotificationPayloadType = {
   Offer: 'Offer',
 } as const;
 export type NotificationPayloadType = (typeof NotificationPayloadType)[keyof typeof NotificationPayloadType];
-export const NotificationPayloadTypeMembers = [
-  NotificationPayloadType.Null,
-  NotificationPayloadType.Activity,
-  NotificationPayloadType.Banner,
-  NotificationPayloadType.Story,
-  NotificationPayloadType.UserProfile,
-  NotificationPayloadType.Chat,
-  NotificationPayloadType.Offer,
-] as const;
+export const NotificationPayloadTypeMembers = enumMembers(NotificationPayloadType);
 
 /** Where a banner is shown: the member home or the places tab. */
 export const BannerType = {
@@ -114,7 +90,7 @@ export const BannerType = {
   Places: 'Places',
 } as const;
 export type BannerType = (typeof BannerType)[keyof typeof BannerType];
-export const BannerTypeMembers = [BannerType.Home, BannerType.Places] as const;
+export const BannerTypeMembers = enumMembers(BannerType);
 
 /** The kind of an offer code. */
 export const OfferType = {
@@ -123,7 +99,7 @@ export const OfferType = {
   HappyHour: 'HappyHour',
 } as const;
 export type OfferType = (typeof OfferType)[keyof typeof OfferType];
-export const OfferTypeMembers = [OfferType.DiscountCode, OfferType.GuestListEntry, OfferType.HappyHour] as const;
+export const OfferTypeMembers = enumMembers(OfferType);
 
 /** A contact channel of an event. */
 export const ContactType = {
@@ -132,7 +108,7 @@ export const ContactType = {
   InAppMessaging: 'InAppMessaging',
 } as const;
 export type ContactType = (typeof ContactType)[keyof typeof ContactType];
-export const ContactTypeMembers = [ContactType.Whatsapp, ContactType.PhoneCall, ContactType.InAppMessaging] as const;
+export const ContactTypeMembers = enumMembers(ContactType);
 
 /** The kind of media the camera and the gallery hand over and a story carries. */
 export const MediaType = {
@@ -141,4 +117,4 @@ export const MediaType = {
   ImageAndVideo: 'ImageAndVideo',
 } as const;
 export type MediaType = (typeof MediaType)[keyof typeof MediaType];
-export const MediaTypeMembers = [MediaType.Image, MediaType.Video, MediaType.ImageAndVideo] as const;
+export const MediaTypeMembers = enumMembers(MediaType);
