@@ -160,12 +160,21 @@ export class CoreDio {
     }
   }
 
-  /** The envelope of an answer's body: a JSON object is read as such; anything else only tells success by status 200. */
+  /**
+   * The envelope of an answer's body: a JSON object is read as such; anything else only tells
+   * success by status 200. A failure that carries no envelope of the API (no answer, a proxy's or
+   * portal's page, a body that claims to be JSON and is not) is the connection's failure, not the
+   * server's judgement: it reads "Bağlantı sorunu oluştu.", so that no screen shows an empty message.
+   */
   fetchResponse(body: unknown, status: number): ApiResponseModel<unknown> {
     if (isJsonObject(body)) return ApiResponseModel.fromJson(body, status);
     // A body that claims to be JSON and is not cannot be a success, whatever the status.
-    if (body instanceof MalformedJsonBody) return new ApiResponseModel<unknown>(false, '', status, null);
-    return new ApiResponseModel<unknown>(status === 200, '', status, null);
+    if (body instanceof MalformedJsonBody) {
+      log.error(`Unreadable JSON answer (status ${status})`);
+      return ApiResponseModel.failure(ClientMessage.Connection, status);
+    }
+    if (isSuccessStatus(status)) return new ApiResponseModel<unknown>(status === 200, '', status, null);
+    return ApiResponseModel.failure(ClientMessage.Connection, status);
   }
 
   /**
@@ -215,7 +224,15 @@ export class CoreDio {
       log.error(`Token refresh refused (status ${envelope.statusCode})`);
       return '';
     }
-    const pair = TokenPair.fromJson(envelope.result);
+    let pair: TokenPair;
+    try {
+      pair = TokenPair.fromJson(envelope.result);
+    } catch (error) {
+      // Not the server's answer (a captive portal's page, say): the session is kept, as when the
+      // server cannot be reached, and the reader's own text stays in the log.
+      log.error('Token refresh answer unreadable:', error);
+      throw new RequestRefusedError(RefusalMessage.Connection);
+    }
     // Issued in this order; the store's queue keeps it, and awaiting lets a write failure surface.
     await Promise.all([
       kv.setJWT(pair.token),
@@ -302,8 +319,11 @@ export class CoreDio {
       }
       return this.fetchResponse(response.data, response.status);
     }
-    // No answer at all: no network, a refused connection, a certificate failure.
-    if (error.request) return this.fetchResponse(undefined, 400);
+    // No answer at all: no network, a refused or reset connection, a certificate failure.
+    if (error.request) {
+      log.error(`No answer (${error.code ?? 'no code'})`);
+      return this.fetchResponse(undefined, 400);
+    }
     throw error;
   }
 
@@ -373,6 +393,10 @@ function decodeCookieValue(value: string): string {
 
 function requestUrl(config: InternalAxiosRequestConfig): string {
   return `${config.baseURL ?? ''}${config.url ?? ''}`;
+}
+
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status < 300;
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
