@@ -39,6 +39,7 @@ import { ClientMessage, InvalidRequestPathError, RefusalMessage, RequestRefusedE
 import { HttpRequestMethod } from './HttpRequestMethod';
 import { isJwtExpired } from './jwtExpiry';
 import { TokenPair } from './TokenPair';
+import { uriComponent } from '../wire/uriComponent';
 import { stringifyWire } from '../wire/WireReal';
 
 /** Query values already in their wire text; null sends the bare key ("k", without "="). */
@@ -419,9 +420,7 @@ export function serializeQuery(params: Record<string, unknown>): string {
   const parts: string[] = [];
   for (const [key, value] of Object.entries(params)) {
     if (value === undefined) continue;
-    parts.push(
-      value === null ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
-    );
+    parts.push(value === null ? uriComponent(key) : `${uriComponent(key)}=${uriComponent(String(value))}`);
   }
   return parts.join('&');
 }
