@@ -118,6 +118,20 @@ describe('following', () => {
     expect(notFollowed.followers.size).toBe(0);
   });
 
+  it.each([
+    [3, [`follow/deny`]],
+    [4, [`follow/deny`, `unfollow`]],
+  ])('%i quick presses send one command at a time and leave the server where the heart is', async (n, sent) => {
+    await signIn(api, 'uye', 'uye12345');
+    const { notFollowed } = seeded();
+    const controller = await loaded(notFollowed.id);
+    api.state.requests.length = 0;
+    await act(() => Promise.all(Array.from({ length: n }, () => controller.onFollowTap())));
+    expect(calls(api)).toEqual(sent.map((end) => `PUT activities/${notFollowed.id}/${end}`));
+    expect(notFollowed.followers.has('65f000010000000000000001')).toBe(controller.isFollowed);
+    expect(controller.isFollowed).toBe(n % 2 === 1);
+  });
+
   it('puts the heart back and shows the reason when the command fails', async () => {
     render(<OverlayTestHost />);
     await signIn(api, 'uye', 'uye12345');
