@@ -11,6 +11,7 @@ import { colors } from '@/core/theme/colors';
 import { ZembrotaDefaultTheme } from '@/core/theme/ZembrotaDefaultTheme';
 
 import { RootNavigator } from './navigation/RootNavigator';
+import { ErrorBoundary } from './widgets/components/ErrorBoundary';
 import { OverlayHost } from './widgets/overlays/OverlayHost';
 import { TopSnackBar } from './widgets/overlays/TopSnackBar';
 
@@ -36,14 +37,16 @@ export function AppRoot() {
         <StatusBar style={theme.tokens.appBar.statusBarStyle} />
         <View style={styles.root} testID="app-root">
           <OverlayHost>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              onReady={Navigation.markReady}
-              documentTitle={{ enabled: false }}
-            >
-              <RootNavigator />
-            </NavigationContainer>
+            <ErrorBoundary scope="shell">
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme}
+                onReady={Navigation.markReady}
+                documentTitle={{ enabled: false }}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            </ErrorBoundary>
           </OverlayHost>
         </View>
       </SafeAreaProvider>

@@ -21,8 +21,9 @@ import { WelcomePageView } from '@/app/views/common/welcome/WelcomePageView';
 import { memberDetailScreens } from '@/app/views/user/screens.details';
 import { memberHomeScreens } from '@/app/views/user/screens.home';
 
+import { ErrorBoundary } from '@/app/widgets/components/ErrorBoundary';
 import { colors } from '@/core/theme/colors';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import type { ScreenEntry } from './RootParamList';
 
@@ -82,9 +83,26 @@ const screenOptions: StackNavigationOptions = {
   ...TRANSITIONS.native,
 };
 
+/** Every page of the stack sits in its own error boundary, with the stack's way back. */
+export function pageLayout({
+  children,
+  route,
+  navigation,
+}: {
+  children: ReactElement;
+  route: { name: string };
+  navigation: { canGoBack: () => boolean; goBack: () => void };
+}) {
+  return (
+    <ErrorBoundary scope={route.name} back={navigation}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="SplashView" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="SplashView" screenOptions={screenOptions} screenLayout={pageLayout}>
       {rootScreens.map((screen) => (
         <Stack.Screen
           key={screen.name}
