@@ -57,7 +57,7 @@ it('a page that throws while it renders shows the Turkish message with the way b
 
   fireEvent.press(screen.getByTestId('error-boundary-back'));
   await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
-  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  expect(Navigation.currentRouteName()).toBe('Home');
   expect(screen.getByText('ana sayfa')).toBeOnTheScreen();
 });
 
