@@ -103,6 +103,11 @@ describe('the envelope of an answer', () => {
       { state: true, message: '', statusCode: 200, result: null },
     ],
     [
+      "a captive portal's page with 200 is no success",
+      raw(200, '<html><form>Giriş</form></html>', 'text/html; charset=utf-8'),
+      { state: false, message: 'Bağlantı sorunu oluştu.', statusCode: 200, result: null },
+    ],
+    [
       'malformed JSON with 200 is no success',
       raw(200, '{"state": tru', 'application/json'),
       { state: false, message: 'Bağlantı sorunu oluştu.', statusCode: 200, result: null },

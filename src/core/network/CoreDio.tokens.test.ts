@@ -193,7 +193,8 @@ describe('renewing an expired token', () => {
     await expect(call(client())).rejects.toEqual(new RequestRefusedError(CONNECTION));
     remove();
     // The reader's own text goes to the log, never to the screen.
-    expect(lines.filter((line) => line.startsWith('Token refresh answer unreadable: JsonReadError'))).toHaveLength(1);
+    expect(lines.filter((line) => line.startsWith('Token refresh answer'))).toHaveLength(1);
+    expect(lines.join('\n')).not.toContain('Giriş yapın');
     expect(signOut).not.toHaveBeenCalled();
     expect(server.requestsTo(CALL)).toHaveLength(0);
     expect(store().values.get('refT')).toBe(refreshToken);

@@ -90,7 +90,7 @@ class PhaseTimeoutError extends Error {
   }
 }
 
-/** A body that declared itself JSON but could not be parsed. */
+/** A body that is no API envelope: declared JSON but not parsable, or a web page. */
 class MalformedJsonBody {
   constructor(readonly text: string) {}
 }
@@ -169,9 +169,9 @@ export class CoreDio {
    */
   fetchResponse(body: unknown, status: number): ApiResponseModel<unknown> {
     if (isJsonObject(body)) return ApiResponseModel.fromJson(body, status);
-    // A body that claims to be JSON and is not cannot be a success, whatever the status.
+    // A body that claims to be JSON and is not, or a web page, cannot be a success, whatever the status.
     if (body instanceof MalformedJsonBody) {
-      log.error(`Unreadable JSON answer (status ${status})`);
+      log.error(`Answer that is no API envelope (status ${status})`);
       return ApiResponseModel.failure(ClientMessage.Connection, status);
     }
     if (isSuccessStatus(status)) return new ApiResponseModel<unknown>(status === 200, '', status, null);
@@ -220,6 +220,11 @@ export class CoreDio {
       throw new RequestRefusedError(RefusalMessage.Connection);
     }
 
+    if (response.data instanceof MalformedJsonBody) {
+      // Not the server's judgement (a captive portal's page, say): the session is kept.
+      log.error(`Token refresh answer is no API envelope (status ${response.status})`);
+      throw new RequestRefusedError(RefusalMessage.Connection);
+    }
     const envelope = this.fetchResponse(response.data, response.status);
     if (!envelope.state) {
       log.error(`Token refresh refused (status ${envelope.statusCode})`);
@@ -407,6 +412,8 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 function decodeBody(data: unknown, headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): unknown {
   if (typeof data !== 'string') return data;
   const contentType = String(headers?.['content-type'] ?? '').toLowerCase();
+  // A web page is never the API's answer (a captive portal's login page, a proxy's error page).
+  if (contentType.includes('text/html')) return new MalformedJsonBody(data);
   if (!contentType.includes('json') || data.trim() === '') return data;
   try {
     return JSON.parse(data) as unknown;
