@@ -150,6 +150,20 @@ describe('following', () => {
     expect(screen.getByTestId('bottom-snackbar-message')).toHaveTextContent(/^Exception: /);
   });
 
+  it.each([
+    ['a 500 page', { status: 500, body: '<html>Internal Server Error</html>' }],
+    ['a connection closed without an answer', { drop: true }],
+  ])('a follow that fails with %s puts the heart back and says "Bağlantı sorunu oluştu."', async (_case, fault) => {
+    render(<OverlayTestHost />);
+    await signIn(api, 'uye', 'uye12345');
+    const { notFollowed } = seeded();
+    const controller = await loaded(notFollowed.id);
+    api.state.faults.set(`PUT /v2/api/activities/${notFollowed.id}/follow/deny`, fault);
+    await act(() => controller.onFollowTap());
+    expect(controller.isFollowed).toBe(false);
+    expect(screen.getByTestId('bottom-snackbar-message')).toHaveTextContent('Bağlantı sorunu oluştu.');
+  });
+
   it('lets no venue follow its own event, and asks a guest to sign in', async () => {
     render(<OverlayTestHost />);
     await signIn(api, 'mekan', 'mekan12345');
