@@ -14,9 +14,9 @@ import { pageLayout } from './RootNavigator';
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
 
 let failing = true;
-function Broken({ route }: { route: { params?: { username?: string } } }): React.JSX.Element {
+function Broken({ route }: { route: { params?: { activityId?: string } } }): React.JSX.Element {
   if (failing) throw new TypeError('undefined is not an object');
-  return <Text>açıldı {route.params?.username}</Text>;
+  return <Text>açıldı {route.params?.activityId}</Text>;
 }
 const Home = () => <Text>ana sayfa</Text>;
 const Stack = createStackNavigator();
@@ -39,32 +39,32 @@ it('a page that throws while it renders shows the Turkish message with the way b
   render(
     <NavigationContainer ref={navigationRef} onReady={Navigation.markReady}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} screenLayout={pageLayout}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Broken" component={Broken} />
+        <Stack.Screen name="NavigationView" component={Home} />
+        <Stack.Screen name="ActivityDetailView" component={Broken} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
   await act(() => Navigation.whenReady());
   act(() => {
-    Navigation.push('Broken', { username: 'gizli-kullanici', token: 'eyJhbGciOi.secret' });
+    Navigation.push('ActivityDetailView', { activityId: 'gizli-kimlik-eyJhbGciOi' });
   });
 
   expect(screen.getByText('Bir sorun oluştu')).toBeOnTheScreen();
   expect(screen.getByText('Bu sayfa şu an gösterilemiyor. Geri dönüp tekrar deneyebilirsin.')).toBeOnTheScreen();
-  const logged = lines.filter((line) => line.startsWith('Render failed in Broken: TypeError'));
+  const logged = lines.filter((line) => line.startsWith('Render failed in ActivityDetailView: TypeError'));
   expect(logged).toHaveLength(1);
-  expect(lines.join('\n')).not.toMatch(/gizli-kullanici|eyJhbGciOi/);
+  expect(lines.join('\n')).not.toMatch(/gizli-kimlik|eyJhbGciOi/);
 
   fireEvent.press(screen.getByTestId('error-boundary-back'));
   await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
-  expect(Navigation.currentRouteName()).toBe('Home');
+  expect(Navigation.currentRouteName()).toBe('NavigationView');
   expect(screen.getByText('ana sayfa')).toBeOnTheScreen();
 });
 
 it('the shell boundary keeps the app up and tries again on request', () => {
   render(
     <ErrorBoundary scope="shell">
-      <Broken route={{ params: { username: 'uye' } }} />
+      <Broken route={{ params: { activityId: 'uye' } }} />
     </ErrorBoundary>,
   );
   expect(screen.queryByTestId('error-boundary-back')).toBeNull();

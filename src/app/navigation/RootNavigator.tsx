@@ -23,9 +23,9 @@ import { memberHomeScreens } from '@/app/views/user/screens.home';
 
 import { ErrorBoundary } from '@/app/widgets/components/ErrorBoundary';
 import { colors } from '@/core/theme/colors';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
-import type { ScreenEntry } from './RootParamList';
+import type { RootParamList, RouteName, ScreenEntry, ScreenProps } from './RootParamList';
 
 type Transition = NonNullable<ScreenEntry['transition']>;
 
@@ -59,9 +59,8 @@ const TRANSITIONS: Readonly<Record<Transition, StackNavigationOptions>> = {
 };
 
 /** A pushed sign-in screen has its own app bar, with the way back. */
-function LoginScreen({ route }: { route: { params?: unknown } }) {
-  const params = route.params as { showAppBar?: boolean } | undefined;
-  return <LoginView showAppBar={params?.showAppBar ?? true} />;
+function LoginScreen({ route }: ScreenProps<'LoginView'>) {
+  return <LoginView showAppBar={route.params.showAppBar} />;
 }
 
 const shellScreens: ScreenEntry[] = [
@@ -75,13 +74,25 @@ const shellScreens: ScreenEntry[] = [
 
 export const rootScreens: readonly ScreenEntry[] = [...shellScreens, ...memberHomeScreens, ...memberDetailScreens];
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootParamList>();
 
 const screenOptions: StackNavigationOptions = {
   headerShown: false,
   cardStyle: { backgroundColor: colors.transparent },
   ...TRANSITIONS.native,
 };
+
+/** Mounts one page; generic over the route so that its component is checked against its arguments. */
+function mount<R extends RouteName>(screen: ScreenEntry<R>) {
+  return (
+    <Stack.Screen
+      key={screen.name}
+      name={screen.name}
+      component={screen.component}
+      options={TRANSITIONS[screen.transition ?? 'native']}
+    />
+  );
+}
 
 /** Every page of the stack sits in its own error boundary, with the stack's way back. */
 export function pageLayout({
@@ -103,14 +114,7 @@ export function pageLayout({
 export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="SplashView" screenOptions={screenOptions} screenLayout={pageLayout}>
-      {rootScreens.map((screen) => (
-        <Stack.Screen
-          key={screen.name}
-          name={screen.name}
-          component={screen.component as ComponentType}
-          options={TRANSITIONS[screen.transition ?? 'native']}
-        />
-      ))}
+      {rootScreens.map(mount)}
     </Stack.Navigator>
   );
 }

@@ -10,7 +10,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log/log';
 
-import { kitColors } from './kitColors';
+import { colors as kitColors } from '@/core/theme/colors';
 import { semiBold, textStyles } from './textStyles';
 
 export const ErrorBoundaryTexts = {

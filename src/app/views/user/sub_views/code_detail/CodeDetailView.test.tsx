@@ -1,13 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import {
-  calls,
-  RecordingClient,
-  signIn,
-  startMemberDevApi,
-  useDevApi,
-  type DevApi,
-} from '@/app/views/user/sub_views/activity_detail/testing/memberDevApi';
+import { calls, RecordingClient, signIn, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
 import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import { MainController } from '@/business/controllers/MainController';
 import { config } from '@/core/config';
@@ -15,7 +8,7 @@ import { UserType } from '@/core/kernel/enums';
 import { Platform } from '@/core/platform/Platform';
 import type { FakeShare } from '@/core/platform/fakes/fakePorts';
 
-import type { ScriptedFault } from '../../../../../../dev-api/state/DevState';
+import type { ScriptedFault } from '@dev-api/state/DevState';
 
 import { CodeDetailPage } from './CodeDetailView';
 import { CodeDetailViewController } from './CodeDetailViewController';

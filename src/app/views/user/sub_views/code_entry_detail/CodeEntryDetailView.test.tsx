@@ -1,20 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import {
-  RecordingClient,
-  signIn,
-  startMemberDevApi,
-  useDevApi,
-  type DevApi,
-} from '@/app/views/user/sub_views/activity_detail/testing/memberDevApi';
+import { RecordingClient, signIn, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
 import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import { MainController } from '@/business/controllers/MainController';
 import { UserType } from '@/core/kernel/enums';
 import { NetworkManager } from '@/core/network/NetworkManager';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
-import type { ScriptedFault } from '../../../../../../dev-api/state/DevState';
+import type { ScriptedFault } from '@dev-api/state/DevState';
 
 import { CodeEntryDetailPage } from './CodeEntryDetailView';
 import { CodeEntryDetailViewController } from './CodeEntryDetailViewController';
