@@ -33,6 +33,15 @@ export class ApiResponseModel<T = unknown> {
     return this.message !== '' ? this.message : CONNECTION_PROBLEM;
   }
 
+  /**
+   * A failure of the connection rather than the server's judgement: no answer, a time-out, a page
+   * that is no API envelope, a server error (5xx), or an answer that could not be read. A page
+   * whose load fails this way says it could not load, never that its item does not exist.
+   */
+  get isConnectionFailure(): boolean {
+    return !this.state && (this.message === CONNECTION_PROBLEM || this.statusCode >= 500);
+  }
+
   static failure(message: string, statusCode: number): ApiResponseModel<never> {
     return new ApiResponseModel<never>(false, message, statusCode, null);
   }

@@ -1,13 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { OverlayTestHost } from '@/app/widgets/overlays/OverlayTestHost';
 import { FollowingsController } from '@/business/controllers/FollowingsController';
 import { MainController } from '@/business/controllers/MainController';
 import { config } from '@/core/config';
 import { UserType } from '@/core/kernel/enums';
+import { NetworkManager } from '@/core/network/NetworkManager';
 import { Platform } from '@/core/platform/Platform';
 import type { FakeSecureStore, FakeShare } from '@/core/platform/fakes/fakePorts';
 
+import { ActivityDetailPage } from './ActivityDetailView';
 import { ActivityDetailViewController } from './ActivityDetailViewController';
 import { calls, signIn, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
 
@@ -190,4 +192,47 @@ it('shares the date, title and link of the event', async () => {
   expect((Platform.share as FakeShare).shared).toEqual([
     `${date} Tarihli ${followedByUye.title} etkinliğine göz atmalısın! ${config.webOrigin}/e/${followedByUye.id}`,
   ]);
+});
+
+describe('when the server cannot be reached', () => {
+  it.each([
+    ['a refused connection', null],
+    ['a 503 page', { status: 503, body: '<html>Service Unavailable</html>' }],
+  ])(
+    '%s: the page says it could not load, not that the event is missing, and loads again on request',
+    async (_case, fault) => {
+      render(<OverlayTestHost />);
+      const { followedByUye } = seeded();
+      const route = `GET /v2/api/activities/${followedByUye.id}`;
+      if (fault) api.state.faults.set(route, fault);
+      else
+        NetworkManager.installForTests({
+          apiBaseUrl: 'http://127.0.0.1:9/v2/api/',
+          siteBaseUrl: 'http://127.0.0.1:9/v2',
+        });
+      render(
+        <OverlayTestHost>
+          <ActivityDetailPage activityId={followedByUye.id} />
+        </OverlayTestHost>,
+      );
+      const failed = await screen.findByTestId('load-failed');
+      expect(within(failed).getByText('Bağlantı sorunu oluştu.')).toBeOnTheScreen();
+      expect(screen.queryByTestId('activity-404')).toBeNull();
+
+      api.state.faults.clear();
+      await useDevApi(api);
+      fireEvent.press(screen.getByTestId('load-failed-retry'));
+      expect(await screen.findByTestId('activity-detail')).toBeOnTheScreen();
+      expect(screen.getByText(followedByUye.title)).toBeOnTheScreen();
+    },
+  );
+
+  it('an event the server says does not exist still shows the not-found page', async () => {
+    render(
+      <OverlayTestHost>
+        <ActivityDetailPage activityId="65f0ffffffffffffffffffff" />
+      </OverlayTestHost>,
+    );
+    expect(await screen.findByTestId('activity-404')).toBeOnTheScreen();
+  });
 });
