@@ -4,8 +4,9 @@
  * comes back starts again at its first story.
  */
 import { Image } from 'expo-image';
+import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -26,6 +27,12 @@ import { WatchStoryViewController } from './WatchStoryViewController';
 import { StoryScreen } from './StoryScreen';
 
 type Params = RootParamList['WatchStoryView'];
+
+/** Touches count once the opening slide has ended, and at the latest this long after the player mounts. */
+export const OPEN_AT_LATEST_MS = 1000;
+
+type TransitionEnd = { data?: { closing?: boolean } };
+type TransitionListener = (type: 'transitionEnd', listener: (event: TransitionEnd) => void) => () => void;
 
 function paramsOf(params: unknown): Params {
   const p = (params ?? {}) as Partial<Params>;
@@ -71,6 +78,25 @@ export const WatchStoryView = observer(function WatchStoryView({ route }: { rout
   const height = size?.height ?? window.height;
   const listRef = useRef<FlatList<GetActiveStoryResponse>>(null);
   const initialPage = Math.min(Math.max(0, params.storyGroupIndex), Math.max(0, groups.length - 1));
+  const navigation = useContext(NavigationContext);
+
+  // A tap that lands before the player is shown (the second of a double tap on a story circle) must
+  // not step or close the story: touches count only once the player has slid into view.
+  useEffect(() => {
+    if (!navigation) {
+      controller.markOpened();
+      return undefined;
+    }
+    const addListener = navigation.addListener as unknown as TransitionListener;
+    const off = addListener('transitionEnd', (event) => {
+      if (event.data?.closing !== true) controller.markOpened();
+    });
+    const latest = setTimeout(controller.markOpened, OPEN_AT_LATEST_MS);
+    return () => {
+      off();
+      clearTimeout(latest);
+    };
+  }, [controller, navigation]);
 
   useEffect(() => {
     const unput = ControllerRegistry.put('WatchStoryViewController', controller);
