@@ -28,7 +28,11 @@ import { StoryScreen } from './StoryScreen';
 
 type Params = RootParamList['WatchStoryView'];
 
-/** Touches count once the opening slide has ended, and at the latest this long after the player mounts. */
+/**
+ * Touches count once the opening slide has ended and the player has been up for a double tap's
+ * time (the browser's slide is over almost at once), and at the latest this long after it mounts.
+ */
+export const DOUBLE_TAP_MS = 300;
 export const OPEN_AT_LATEST_MS = 1000;
 
 type TransitionEnd = { data?: { closing?: boolean } };
@@ -83,18 +87,27 @@ export const WatchStoryView = observer(function WatchStoryView({ route }: { rout
   // A tap that lands before the player is shown (the second of a double tap on a story circle) must
   // not step or close the story: touches count only once the player has slid into view.
   useEffect(() => {
-    if (!navigation) {
-      controller.markOpened();
-      return undefined;
-    }
-    const addListener = navigation.addListener as unknown as TransitionListener;
-    const off = addListener('transitionEnd', (event) => {
-      if (event.data?.closing !== true) controller.markOpened();
+    let slid = !navigation;
+    let waited = false;
+    const openIfReady = () => {
+      if (slid && waited) controller.markOpened();
+    };
+    const addListener = navigation?.addListener as unknown as TransitionListener | undefined;
+    const off = addListener?.('transitionEnd', (event) => {
+      if (event.data?.closing === true) return;
+      slid = true;
+      openIfReady();
     });
-    const latest = setTimeout(controller.markOpened, OPEN_AT_LATEST_MS);
+    const timers = [
+      setTimeout(() => {
+        waited = true;
+        openIfReady();
+      }, DOUBLE_TAP_MS),
+      setTimeout(controller.markOpened, OPEN_AT_LATEST_MS),
+    ];
     return () => {
-      off();
-      clearTimeout(latest);
+      off?.();
+      timers.forEach(clearTimeout);
     };
   }, [controller, navigation]);
 
