@@ -9,7 +9,6 @@ import { Platform } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/Navigation';
 
-
 type RootState = ReturnType<NonNullable<LinkingOptions<ReactNavigation.RootParamList>['getStateFromPath']>>;
 
 export const APP_PATH = '/';

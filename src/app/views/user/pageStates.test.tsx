@@ -3,8 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { currentRoute, mountNavigator, waitUntil } from '@/app/views/common/navigation/testing/shellTestKit';
-import { RecordingClient } from '@/app/views/user/sub_views/activity_detail/testing/memberDevApi';
+import { RecordingClient } from '@/app/testing/memberDevApi';
+import { currentRoute, mountNavigator, waitUntil, type TestRoute } from '@/app/testing/shellTestKit';
 import { preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import { Navigation } from '@/core/navigation/Navigation';
 
@@ -26,7 +26,14 @@ function waiting(): RecordingClient {
 
 const notFound = () => new RecordingClient({ [`GET activities/${ID}`]: { state: false, message: '', status: 404 } });
 
-const cases: [string, (client: RecordingClient) => ReactElement, () => RecordingClient, string][] = [
+type Case = [
+  state: string,
+  page: (client: RecordingClient) => ReactElement,
+  client: () => RecordingClient,
+  stateId: string,
+];
+
+const cases: Case[] = [
   [
     'the event page while loading',
     (client) => <ActivityDetailPage activityId={ID} handlerOptions={{ client }} />,
@@ -58,9 +65,11 @@ it.each(cases)('%s has a back arrow that goes back one page', async (_state, pag
   function Page() {
     return page(answers);
   }
-  await mountNavigator([{ name: 'Home' }, { name: 'Page', component: Page }]);
+  // the page stands in for the event page's route: its own test client, whatever the page
+  const route: TestRoute = { name: 'ActivityDetailView', component: Page };
+  await mountNavigator([{ name: 'Home' }, route]);
   act(() => {
-    Navigation.push('Page');
+    Navigation.push('ActivityDetailView', { activityId: ID });
   });
   expect(await screen.findByTestId(stateId)).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('app-bar-back'));

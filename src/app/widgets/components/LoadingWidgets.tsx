@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registerSingletonReset } from '@/core/singletons';
 
-import { kitColors } from './kitColors';
+import { colors } from '@/core/theme/colors';
 
 const SIDE = 48;
 
@@ -23,7 +23,7 @@ function BackArrow() {
       accessibilityRole="button"
       accessibilityLabel="Geri"
     >
-      <Ionicons name="arrow-back" size={24} color={kitColors.text} />
+      <Ionicons name="arrow-back" size={24} color={colors.text} />
     </Pressable>
   );
 }
@@ -34,9 +34,7 @@ function LoadingAppBar({ showProgress }: { showProgress: boolean }) {
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="loading-app-bar">
       <BackArrow />
       <View style={styles.box} testID="loading-app-bar-centre">
-        {showProgress ? (
-          <ActivityIndicator size="small" color={kitColors.text} testID="loading-app-bar-spinner" />
-        ) : null}
+        {showProgress ? <ActivityIndicator size="small" color={colors.text} testID="loading-app-bar-spinner" /> : null}
       </View>
       <View style={styles.side} />
     </View>
@@ -69,7 +67,7 @@ registerSingletonReset(() => LoadingWidgets.resetForTests());
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: kitColors.black,
+    backgroundColor: colors.black,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
