@@ -41,6 +41,12 @@ const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   heading: { ...semiBold(textStyles.headlineSmall), color: colors.lightGrey, textAlign: 'center' },
   line: { ...textStyles.bodyMedium, color: colors.text, textAlign: 'center', marginTop: 12 },
-  button: { marginTop: 24, paddingHorizontal: 20, paddingVertical: 12, borderRadius: 12, backgroundColor: colors.button },
+  button: {
+    marginTop: 24,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: colors.button,
+  },
   buttonText: { ...semiBold(textStyles.titleMedium), color: colors.text },
 });
