@@ -39,7 +39,11 @@ export class ApiResponseModel<T = unknown> {
    * whose load fails this way says it could not load, never that its item does not exist.
    */
   get isConnectionFailure(): boolean {
-    return !this.state && (this.message === CONNECTION_PROBLEM || this.statusCode >= 500);
+    if (this.state) return false;
+    // The client's refusals before sending ("Exception: …") are no connection failure, unless the
+    // refusal is that the server could not be reached.
+    if (this.message.endsWith(CONNECTION_PROBLEM)) return true;
+    return this.statusCode >= 500 && !this.message.startsWith('Exception: ');
   }
 
   static failure(message: string, statusCode: number): ApiResponseModel<never> {
