@@ -82,11 +82,19 @@ describe('socket', () => {
     byToken.send(update('deniz'));
     await eventually(async () => ((await messages()).length >= 3 ? true : undefined));
     const received: unknown[][] = [[], [], []];
-    [byToken, byUpdate, other].forEach((ws, i) => ws.on('message', (data) => received[i]?.push(JSON.parse(String(data)))));
+    [byToken, byUpdate, other].forEach((ws, i) =>
+      ws.on('message', (data) => received[i]?.push(JSON.parse(String(data)))),
+    );
 
     const sent = await call(api.origin, 'POST', '/v2/api/directmessages', {
       headers: bearer(uye.token),
-      json: { chatRoomId: null, recieverId: null, recieverUsername: 'mekan', message: ' Merhaba ', payloadContent: null },
+      json: {
+        chatRoomId: null,
+        recieverId: null,
+        recieverUsername: 'mekan',
+        message: ' Merhaba ',
+        payloadContent: null,
+      },
     });
     const { chatRoomId } = envelope<{ chatRoomId: string }>(sent).result;
     await eventually(async () => (received[0]?.length && received[1]?.length ? true : undefined));

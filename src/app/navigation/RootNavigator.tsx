@@ -19,6 +19,7 @@ import { NavigationView } from '@/app/views/common/navigation/NavigationView';
 import { SplashView } from '@/app/views/common/splash/SplashView';
 import { WelcomePageView } from '@/app/views/common/welcome/WelcomePageView';
 import { memberDetailScreens } from '@/app/views/user/screens.details';
+import { memberProfileScreens } from '@/app/views/user/screens.profile';
 import { memberHomeScreens } from '@/app/views/user/screens.home';
 
 import { colors } from '@/core/theme/colors';
@@ -70,7 +71,12 @@ const shellScreens: ScreenEntry[] = [
   { name: 'ForgotPasswordView', component: ForgotPasswordView, transition: 'native' },
 ];
 
-export const rootScreens: readonly ScreenEntry[] = [...shellScreens, ...memberHomeScreens, ...memberDetailScreens];
+export const rootScreens: readonly ScreenEntry[] = [
+  ...shellScreens,
+  ...memberHomeScreens,
+  ...memberDetailScreens,
+  ...memberProfileScreens,
+];
 
 const Stack = createStackNavigator<RootParamList>();
 

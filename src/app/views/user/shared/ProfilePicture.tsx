@@ -17,7 +17,14 @@ export interface ProfilePictureProps {
 }
 
 /** A round profile picture from the media host (the default picture for an unknown account). */
-export function ProfilePicture({ of, byUsername = false, size, ringed = false, version = 0, testID }: ProfilePictureProps) {
+export function ProfilePicture({
+  of,
+  byUsername = false,
+  size,
+  ringed = false,
+  version = 0,
+  testID,
+}: ProfilePictureProps) {
   const constants = ConstantsController.instance;
   const base = byUsername ? constants.profilePictureByUsername(of) : constants.profilePicture(of);
   const uri = version > 0 ? `${base}${base.includes('?') ? '&' : '?'}v=${version}` : base;

@@ -23,6 +23,8 @@ export function personalQrPayload(userId: string): string | null {
 export class UserProfileViewController {
   profile: GetUserProfileResponse = GetUserProfileResponse.empty();
   posts: GetPostsResponses = new GetPostsResponses(null);
+  /** An editing or settings page was opened: the account loads again when the tab shows again. */
+  reloadOnReturn = false;
   private disposed = false;
 
   constructor(
@@ -43,6 +45,13 @@ export class UserProfileViewController {
   /** The editing and settings pages open only for a loaded account. */
   get canEdit(): boolean {
     return this.profile.id !== '' && this.profile.username !== '';
+  }
+
+  /** The tab is on top again after a page pushed over it closed. */
+  onReturn(): void {
+    if (!this.reloadOnReturn) return;
+    this.reloadOnReturn = false;
+    void this.getUserData();
   }
 
   dispose(): void {

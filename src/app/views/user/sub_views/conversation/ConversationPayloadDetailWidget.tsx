@@ -1,6 +1,6 @@
 /** The card of a message that points to content: its kind, the taken code's expiry, and a tap to open it. */
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { textStyles } from '@/app/widgets/components/textStyles';
 import { MainController } from '@/business/controllers/MainController';
@@ -33,7 +33,11 @@ export interface ConversationPayloadDetailWidgetProps {
   handlerOptions?: HandlerOptions;
 }
 
-export function ConversationPayloadDetailWidget({ payload, onTap, handlerOptions }: ConversationPayloadDetailWidgetProps) {
+export function ConversationPayloadDetailWidget({
+  payload,
+  onTap,
+  handlerOptions,
+}: ConversationPayloadDetailWidgetProps) {
   const [entry, setEntry] = useState<GetOfferEntryDetailResponse | null>(null);
   useEffect(() => {
     let live = true;

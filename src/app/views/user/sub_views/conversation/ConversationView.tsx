@@ -22,8 +22,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nav } from '@/app/navigation/nav';
+import type { ScreenProps } from '@/app/navigation/RootParamList';
 import { ProfilePicture } from '@/app/views/user/shared/ProfilePicture';
-import { routeParam } from '@/app/views/user/shared/routeParam';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
 import { PillWidget } from '@/app/widgets/components/PillWidget';
 import { textStyles } from '@/app/widgets/components/textStyles';
@@ -43,7 +43,9 @@ const OTHER_TINT = 'rgba(87,11,104,0.25)';
 
 const Status = observer(function Status({ controller }: { controller: ConversationViewController }) {
   if (controller.messagesLoading) {
-    return <ActivityIndicator size="small" color={colors.lightGrey} style={styles.status} testID="conversation-loading" />;
+    return (
+      <ActivityIndicator size="small" color={colors.lightGrey} style={styles.status} testID="conversation-loading" />
+    );
   }
   if (controller.reachedEnd) {
     return (
@@ -225,11 +227,9 @@ export const ConversationPage = observer(function ConversationPage({
 });
 
 /** The pushed screen: `nav.push('ConversationView', { roomId, users })`. */
-export function ConversationView({ route }: { route: { params?: unknown } }) {
-  const roomId = routeParam(route.params, 'roomId');
-  const raw = (route.params as { users?: unknown } | undefined)?.users;
-  const users = Array.isArray(raw) ? raw.filter((u): u is string => typeof u === 'string') : null;
-  return <ConversationPage key={roomId} chatRoomId={roomId} users={users} />;
+export function ConversationView({ route }: ScreenProps<'ConversationView'>) {
+  const { roomId, users } = route.params;
+  return <ConversationPage key={roomId} chatRoomId={roomId} users={users ?? null} />;
 }
 
 const styles = StyleSheet.create({
@@ -246,7 +246,21 @@ const styles = StyleSheet.create({
   content: { ...textStyles.bodyMedium },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginVertical: 4 },
   date: { ...textStyles.bodySmall, color: colors.grey },
-  composer: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, paddingHorizontal: 8, paddingTop: 8 },
-  input: { flex: 1, ...textStyles.bodyMedium, color: colors.text, backgroundColor: colors.fieldFill, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    paddingHorizontal: 8,
+    paddingTop: 8,
+  },
+  input: {
+    flex: 1,
+    ...textStyles.bodyMedium,
+    color: colors.text,
+    backgroundColor: colors.fieldFill,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   send: { padding: 10 },
 });

@@ -180,14 +180,7 @@ export class ConversationViewController {
       this.sending = false;
       if (!answer.state || this.disposed) return;
       this.text = '';
-      const echo = new GetMessagesResponse(
-        String(Date.now()),
-        WireDateTime.now(),
-        this.me,
-        text,
-        null,
-        false,
-      );
+      const echo = new GetMessagesResponse(String(Date.now()), WireDateTime.now(), this.me, text, null, false);
       this.messages = this.messages.sendMessage(echo);
       this.version++;
     });

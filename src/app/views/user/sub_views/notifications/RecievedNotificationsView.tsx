@@ -149,7 +149,12 @@ export const RecievedNotificationsPage = observer(function RecievedNotifications
       ) : null}
       <UserNotificationListWidget isLoading={controller.firstDataRetrieving} controller={controller} />
       {controller.showsProgress ? (
-        <ActivityIndicator size="small" color={colors.lightGrey} style={styles.progress} testID="notifications-progress" />
+        <ActivityIndicator
+          size="small"
+          color={colors.lightGrey}
+          style={styles.progress}
+          testID="notifications-progress"
+        />
       ) : null}
     </ScrollView>
   );

@@ -5,6 +5,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { nav } from '@/app/navigation/nav';
+import { showInstagramDialog } from '@/app/views/user/shared/instagram';
 import { showSignInDialog } from '@/app/views/user/shared/showSignInDialog';
 import { toggleFollowing } from '@/app/views/user/shared/toggleFollowing';
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
@@ -39,11 +40,10 @@ import {
 } from '@/business/services/users/usersRequests';
 import { GetUserProfileResponse } from '@/business/services/users/usersResponses';
 import { UserType } from '@/core/kernel/enums';
-import { instagramAddresses, webAddress } from '@/core/links/ExternalLink';
+import { webAddress } from '@/core/links/ExternalLink';
 import { openExternalLink } from '@/core/links/openExternalLink';
 import { log } from '@/core/log/log';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
-import { Platform } from '@/core/platform/Platform';
 
 import { openLocationMap } from './openLocationMap';
 
@@ -67,28 +67,6 @@ export function headerButtons(profile: GetUserProfileResponse): {
     instagram: profile.instagram !== '',
     menu: place !== null && place.contact.website !== '',
   };
-}
-
-/** Opens an Instagram account in the app, and when that fails its web profile. */
-export async function openInstagram(username: string): Promise<void> {
-  const addresses = instagramAddresses(username);
-  if (addresses === null) return;
-  try {
-    await Platform.link.openExternal(addresses.app);
-  } catch {
-    await openExternalLink(addresses.web, username);
-  }
-}
-
-/** The Instagram button's confirmation (the venue page and the member profile alike). */
-export function showInstagramDialog(username: string): void {
-  GlassDialog.show({
-    message: 'Instagram uygulaması açılacak.',
-    title: 'Devam etmek istiyor musunuz?',
-    yesText: 'Aç',
-    yes: () => openInstagram(username),
-    cancelText: 'iptal',
-  });
 }
 
 export class PlaceProfileUserViewController {

@@ -8,11 +8,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenProps } from '@/app/navigation/RootParamList';
 import { HomeActivitiesView } from '@/app/views/user/main_views/home/tabs/events/HomeActivitiesView';
 import { ActiveCodesWidget } from '@/app/views/user/shared/ActiveCodesWidget';
 import { AppBarIconButton, DetailAppBar } from '@/app/views/user/shared/DetailAppBar';
 import { ProfilePicture } from '@/app/views/user/shared/ProfilePicture';
-import { routeParam } from '@/app/views/user/shared/routeParam';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
 import { PillWidget } from '@/app/widgets/components/PillWidget';
 import { textStyles } from '@/app/widgets/components/textStyles';
@@ -34,9 +34,25 @@ const TABS = [
 ] as const;
 type TabKey = (typeof TABS)[number]['key'];
 
-function HeaderButton({ icon, label, onPress, testID }: { icon: React.ComponentProps<typeof Ionicons>['name']; label: string; onPress: () => void; testID: string }) {
+function HeaderButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: React.ComponentProps<typeof Ionicons>['name'];
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable onPress={onPress} style={styles.headerButton} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable
+      onPress={onPress}
+      style={styles.headerButton}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <Ionicons name={icon} size={22} color={colors.text} />
     </Pressable>
   );
@@ -87,16 +103,36 @@ const Header = observer(function Header({ controller }: { controller: PlaceProfi
       <Text style={styles.description}>{profile.description}</Text>
       <View style={styles.buttons}>
         {buttons.message ? (
-          <HeaderButton icon="mail-outline" label="Mesaj gönder" onPress={() => void onMessage(controller)} testID="venue-message-button" />
+          <HeaderButton
+            icon="mail-outline"
+            label="Mesaj gönder"
+            onPress={() => void onMessage(controller)}
+            testID="venue-message-button"
+          />
         ) : null}
         {buttons.map ? (
-          <HeaderButton icon="location-outline" label="Haritada gör" onPress={() => controller.openMap()} testID="venue-map-button" />
+          <HeaderButton
+            icon="location-outline"
+            label="Haritada gör"
+            onPress={() => controller.openMap()}
+            testID="venue-map-button"
+          />
         ) : null}
         {buttons.instagram ? (
-          <HeaderButton icon="logo-instagram" label="Instagram" onPress={() => controller.openInstagram()} testID="venue-instagram-button" />
+          <HeaderButton
+            icon="logo-instagram"
+            label="Instagram"
+            onPress={() => controller.openInstagram()}
+            testID="venue-instagram-button"
+          />
         ) : null}
         {buttons.menu ? (
-          <HeaderButton icon="restaurant-outline" label="İşletme menüsü" onPress={() => controller.openWebsite()} testID="venue-menu-button" />
+          <HeaderButton
+            icon="restaurant-outline"
+            label="İşletme menüsü"
+            onPress={() => controller.openWebsite()}
+            testID="venue-menu-button"
+          />
         ) : null}
       </View>
       <View style={styles.divider} />
@@ -104,7 +140,15 @@ const Header = observer(function Header({ controller }: { controller: PlaceProfi
   );
 });
 
-const TabBar = observer(function TabBar({ controller, tab, onTab }: { controller: PlaceProfileUserViewController; tab: TabKey; onTab: (tab: TabKey) => void }) {
+const TabBar = observer(function TabBar({
+  controller,
+  tab,
+  onTab,
+}: {
+  controller: PlaceProfileUserViewController;
+  tab: TabKey;
+  onTab: (tab: TabKey) => void;
+}) {
   return (
     <View style={[styles.tabBar, { backgroundColor: controller.isScrolled ? colors.black : colors.transparent }]}>
       {TABS.map((t) => (
@@ -129,7 +173,11 @@ export interface PlaceProfilePageProps {
   handlerOptions?: HandlerOptions;
 }
 
-export const PlaceProfilePage = observer(function PlaceProfilePage({ username, userId, handlerOptions }: PlaceProfilePageProps) {
+export const PlaceProfilePage = observer(function PlaceProfilePage({
+  username,
+  userId,
+  handlerOptions,
+}: PlaceProfilePageProps) {
   const [controller] = useState(() => new PlaceProfileUserViewController(handlerOptions));
   const [tab, setTab] = useState<TabKey>('campaigns');
   const [pulling, setPulling] = useState(false);
@@ -195,7 +243,11 @@ export const PlaceProfilePage = observer(function PlaceProfilePage({ username, u
               Kampanya bulunamadı.
             </Text>
           ) : (
-            <HomeActivitiesView isLoading={controller.firstDataRetrieving} activities={controller.events} isVertical={false} />
+            <HomeActivitiesView
+              isLoading={controller.firstDataRetrieving}
+              activities={controller.events}
+              isVertical={false}
+            />
           )}
         </ScrollView>
       )}
@@ -204,9 +256,8 @@ export const PlaceProfilePage = observer(function PlaceProfilePage({ username, u
 });
 
 /** The pushed screen: `nav.push('UserPlaceProfileView', { username, userId })`. */
-export function PlaceProfileView({ route }: { route: { params?: unknown } }) {
-  const username = routeParam(route.params, 'username');
-  const userId = routeParam(route.params, 'userId');
+export function PlaceProfileView({ route }: ScreenProps<'UserPlaceProfileView'>) {
+  const { username, userId } = route.params;
   return <PlaceProfilePage key={username + '/' + userId} username={username} userId={userId} />;
 }
 

@@ -55,7 +55,13 @@ const styles = StyleSheet.create({
     minHeight: 80,
     textAlignVertical: 'top',
   },
-  button: { alignSelf: 'flex-end', backgroundColor: colors.button, borderRadius: 20, paddingHorizontal: 20, paddingVertical: 8 },
+  button: {
+    alignSelf: 'flex-end',
+    backgroundColor: colors.button,
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
   disabled: { opacity: 0.5 },
   label: { ...bold(textStyles.labelLarge) },
 });

@@ -1,7 +1,7 @@
-/** The member home's fifth tab: the conversations, embedded (an empty page until that screen is built). */
+/** The member home's fifth tab: the conversations, embedded (no bar of their own). */
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { MessagesPage, MessagesViewTabs } from '@/app/views/user/sub_views/messages/MessagesView';
 import { ScrollableViews, type IScrollableViewState } from '@/core/contracts/IScrollableView';
 
 export const HOME_MESSAGES_TAB_KEY = 'users.home.tab5.messages.view.key';
@@ -14,7 +14,5 @@ const messagesTabState: IScrollableViewState = {
 
 export function HomeMessagesTabPageView() {
   useEffect(() => ScrollableViews.register(HOME_MESSAGES_TAB_KEY, messagesTabState), []);
-  return <View style={styles.fill} testID="home-messages-tab" />;
+  return <MessagesPage tab={MessagesViewTabs.all} embedded />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
