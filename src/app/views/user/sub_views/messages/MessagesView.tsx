@@ -15,6 +15,7 @@ import { semiBold, textStyles } from '@/app/widgets/components/textStyles';
 import { MainController } from '@/business/controllers/MainController';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import type { GetChatsResponses } from '@/business/services/directmessages/directMessages';
+import { ScrollableViews } from '@/core/contracts/IScrollableView';
 import { Platform } from '@/core/platform/Platform';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 import { colors, whiteAt } from '@/core/theme/colors';
@@ -57,16 +58,32 @@ export function ListMessageWidget({ chats }: { chats: GetChatsResponses }) {
 export interface MessagesPageProps {
   tab?: MessagesViewTabs;
   embedded: boolean;
+  /**
+   * Embedded as a tab: the tab's key. Each time the tab comes into view the list is read again, so a
+   * conversation that began meanwhile (a taken code's) is listed.
+   */
+  scrollableKey?: string;
   handlerOptions?: HandlerOptions;
 }
 
-export const MessagesPage = observer(function MessagesPage({ embedded, handlerOptions }: MessagesPageProps) {
+export const MessagesPage = observer(function MessagesPage({
+  embedded,
+  scrollableKey,
+  handlerOptions,
+}: MessagesPageProps) {
   const [controller] = useState(() => new MessagesViewController(handlerOptions));
   useEffect(() => {
     const unregister = ControllerRegistry.put('MessagesViewController', controller);
     void controller.refreshData();
     return unregister;
   }, [controller]);
+  useEffect(() => {
+    if (scrollableKey === undefined) return undefined;
+    return ScrollableViews.register(scrollableKey, {
+      refreshRequest: () => void controller.refreshData(),
+      scrollToTop: () => {},
+    });
+  }, [controller, scrollableKey]);
   const [pulling, setPulling] = useState(false);
   const onRefresh = () => {
     setPulling(true);
