@@ -64,7 +64,10 @@ test('the profile QR is "zembrota_usr_" + id; a new name and user name show at o
   await byId(j, 'edit-profile-view').waitFor({ timeout: APP_TIMEOUT_MS });
   await editField('edit-profile-name', 'edit-name-field', 'Üye Yeni', 'İsim güncellendi.');
   await editField('edit-profile-username', 'edit-username-field', 'uyeyeni', 'Kullanıcı Adı güncellendi.');
-  await until(async () => (await textOf('edit-profile-username'))?.includes('uyeyeni') === true, 'the menu shows the saved user name');
+  await until(
+    async () => (await textOf('edit-profile-username'))?.includes('uyeyeni') === true,
+    'the menu shows the saved user name',
+  );
   await j.step('edit-menu');
   await byId(j, 'app-bar-back').first().click();
   await byId(j, 'edit-profile-view').waitFor({ state: 'detached', timeout: APP_TIMEOUT_MS });
