@@ -42,6 +42,7 @@ export function ConversationPayloadDetailWidget({
   useEffect(() => {
     let live = true;
     const timer = setTimeout(() => {
+      log.info('Load Request For -> ' + payload.contentId);
       new GetOfferEntryDetailRequestHandler(handlerOptions ?? {})
         .sendRequest(new GetOfferEntryDetailRequest(payload.contentId))
         .then((answer) => {
