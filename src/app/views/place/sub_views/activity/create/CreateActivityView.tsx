@@ -1,0 +1,103 @@
+/** The venue's form for a new event, "Yeni Etkinlik Oluşturuluyor". */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { nav } from '@/app/navigation/nav';
+import type { ActivityFormOptions } from '@/app/views/place/shared/ActivityFormController';
+import {
+  ActivityFieldsPage,
+  ActivityPreviewPage,
+  TextButton,
+  useKeyboardOpen,
+} from '@/app/views/place/shared/ActivityFormPages';
+import { useHeldArgs } from '@/app/views/place/shared/heldPageArgs';
+import { showReachAudienceSheet } from '@/app/views/place/shared/ReachAudienceSheet';
+import { TwoPageForm } from '@/app/views/place/shared/TwoPageForm';
+import { LoadingDialog } from '@/app/widgets/overlays/LoadingDialog';
+import type { GetActivityByIdResponse } from '@/business/services/activities/activitiesResponses';
+import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
+
+import { CreateActivityViewController } from './CreateActivityViewController';
+
+export interface CreateActivityArgs {
+  /** An ended event to start from. */
+  copyOf?: GetActivityByIdResponse | null;
+  /** Runs when the form has closed, whether an event was made or not. */
+  onClosed?: () => void;
+}
+
+export const CreateActivityPage = observer(function CreateActivityPage({
+  args,
+  options,
+}: {
+  args: CreateActivityArgs;
+  options?: ActivityFormOptions;
+}) {
+  const [controller] = useState(() => {
+    const made = new CreateActivityViewController({
+      ...options,
+      onCreated: (created) => {
+        nav.pop();
+        showReachAudienceSheet(created);
+      },
+    });
+    made.init(args.copyOf);
+    return made;
+  });
+  useKeyboardOpen(controller);
+  useEffect(() => {
+    const unregister = ControllerRegistry.put('CreateActivityViewController', controller);
+    controller.start();
+    return () => {
+      unregister();
+      controller.dispose();
+      args.onClosed?.();
+    };
+  }, [controller, args]);
+  return (
+    <TwoPageForm
+      title="Yeni Etkinlik Oluşturuluyor"
+      pager={controller.pager}
+      helpCode="xpach1"
+      keyboardOpen={controller.isKeyboardOpen}
+      fields={<ActivityFieldsPage form={controller} />}
+      preview={
+        <ActivityPreviewPage
+          form={controller}
+          buttons={
+            <>
+              <TextButton
+                text="Geri"
+                before="chevron-back"
+                onTap={() => controller.pager.showFields()}
+                style={styles.quarter}
+                testID="activity-form-back"
+              />
+              <TextButton
+                text="Kaydet"
+                after="checkmark"
+                onTap={() => LoadingDialog.show(() => controller.createNewActivity())}
+                style={styles.threeQuarters}
+                testID="activity-form-save"
+              />
+            </>
+          }
+        />
+      }
+      testID="create-activity"
+    />
+  );
+});
+
+const NO_ARGS: CreateActivityArgs = {};
+
+export function CreateActivityView({ route }: { route: { params?: unknown } }) {
+  const args = useHeldArgs<CreateActivityArgs>(route.params) ?? NO_ARGS;
+  return <CreateActivityPage args={args} />;
+}
+
+const styles = StyleSheet.create({
+  quarter: { flex: 1 },
+  threeQuarters: { flex: 3 },
+});
