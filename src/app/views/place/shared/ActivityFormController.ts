@@ -16,7 +16,7 @@ import { ActivityDetail, type ActivityDetailFields } from '@/domains/activities/
 import type { ContactInfo } from '@/domains/activities/ContactInfo';
 import { MusicType } from '@/domains/activities/MusicType';
 
-import { defaultMediaUploader, type MediaUploader } from './activityMediaUpload';
+import { defaultMediaUploader, uploadSources, type MediaUploader } from './activityMediaUpload';
 import type { ChosenImage } from './chooseActivityImage';
 import { TwoPageFormPager } from './TwoPageForm';
 
@@ -57,6 +57,8 @@ export abstract class ActivityFormController {
   dressCode = NO_DRESS_CODE;
   croppedImagePath = '';
   fullImagePath = '';
+  /** The uncropped picture's type, where the gallery reported one. */
+  fullImageType: string | null = null;
   contactInfos: readonly ContactInfo[] | null = null;
   ticketUrl = '';
   activityPreview: GetActivityByIdResponse;
@@ -83,6 +85,7 @@ export abstract class ActivityFormController {
       dressCode: observable,
       croppedImagePath: observable,
       fullImagePath: observable,
+      fullImageType: observable,
       contactInfos: observableRef,
       ticketUrl: observable,
       activityPreview: observableRef,
@@ -181,15 +184,25 @@ export abstract class ActivityFormController {
     this.setPreviewDetail({ contactInfos, ticketUrl });
   }
 
-  setImage({ croppedPath, fullPath }: ChosenImage): void {
+  setImage({ croppedPath, fullPath, fullType }: ChosenImage): void {
     this.croppedImagePath = croppedPath;
     this.fullImagePath = fullPath;
+    this.fullImageType = fullType ?? null;
     if (this.imageShowsInPreview) {
       this.activityPreview = this.activityPreview.copyWith({
         coverImageUrl: croppedPath,
         ...(fullPath !== '' ? { imageUrl: fullPath } : {}),
       });
     }
+  }
+
+  /** The files to upload: the form's own local pictures. */
+  protected imageSources() {
+    return uploadSources({
+      fullPath: this.fullImagePath,
+      fullType: this.fullImageType,
+      croppedPath: this.croppedImagePath,
+    });
   }
 
   /** The dates page starts from a held date only when it is not in the past. */

@@ -31,23 +31,36 @@ function fileNameOf(path: string): string {
 export interface ActivityImagePaths {
   /** The uncropped picture ("" when only the cropped copy is known). */
   readonly fullPath: string;
+  /** The uncropped picture's type, where the gallery reported one. */
+  readonly fullType?: string | null;
   readonly croppedPath: string;
 }
 
+/** A local file to upload and its type. */
+export interface UploadSource {
+  readonly path: string;
+  readonly type: string | null;
+}
+
 /** The local files to upload: the cropped copy stands in for the full picture when there is none. */
-export function uploadSources(paths: ActivityImagePaths): { full: string; cover: string } | null {
+export function uploadSources(paths: ActivityImagePaths): { full: UploadSource; cover: UploadSource } | null {
   if (!isLocalImage(paths.croppedPath)) return null;
-  const full = isLocalImage(paths.fullPath) ? paths.fullPath : paths.croppedPath;
-  return { full, cover: paths.croppedPath };
+  const cover = { path: paths.croppedPath, type: mimeTypeOf(paths.croppedPath) };
+  const full = isLocalImage(paths.fullPath)
+    ? { path: paths.fullPath, type: mimeTypeOf(paths.fullPath, paths.fullType) }
+    : cover;
+  return { full, cover };
 }
 
 /** The store's object names of an event's two files. */
-export function activityMediaNames(id: string, full: string, cover: string): { full: string; cover: string } {
-  const fullType = mimeTypeOf(full);
-  const coverType = mimeTypeOf(cover);
+export function activityMediaNames(
+  id: string,
+  full: UploadSource,
+  cover: UploadSource,
+): { full: string; cover: string } {
   return {
-    full: `activities/${id}.${uploadExtension(fileNameOf(full), fullType)}`,
-    cover: `activities/${id}.c.${uploadExtension(fileNameOf(cover), coverType)}`,
+    full: `activities/${id}.${uploadExtension(fileNameOf(full.path), full.type)}`,
+    cover: `activities/${id}.c.${uploadExtension(fileNameOf(cover.path), cover.type)}`,
   };
 }
 
@@ -62,13 +75,13 @@ export interface MediaUpdateOutcome {
  */
 export async function uploadActivityMedia(
   id: string,
-  sources: { full: string; cover: string },
+  sources: { full: UploadSource; cover: UploadSource },
   options: { uploader?: MediaUploader; handlerOptions?: HandlerOptions } = {},
 ): Promise<MediaUpdateOutcome> {
   const upload = options.uploader ?? defaultMediaUploader;
   const names = activityMediaNames(id, sources.full, sources.cover);
-  const url = await upload(names.full, sources.full, mimeTypeOf(sources.full) ?? 'image/jpeg');
-  const coverUrl = await upload(names.cover, sources.cover, mimeTypeOf(sources.cover) ?? 'image/jpeg');
+  const url = await upload(names.full, sources.full.path, sources.full.type ?? 'image/jpeg');
+  const coverUrl = await upload(names.cover, sources.cover.path, sources.cover.type ?? 'image/jpeg');
   const response = await new UpdateActivityMediaUrlCommandRequestHandler(options.handlerOptions).sendRequest(
     new UpdateActivityMediaUrlCommandRequest({ activityId: id, url, coverUrl }),
   );

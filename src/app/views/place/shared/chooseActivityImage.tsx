@@ -21,6 +21,8 @@ export interface ChosenImage {
   readonly croppedPath: string;
   /** The picture before cropping ("" when none is known). */
   readonly fullPath: string;
+  /** Its type where the gallery reports one (a web file's address carries no extension). */
+  readonly fullType?: string | null;
 }
 
 const ASPECT_X = 16;
@@ -73,7 +75,7 @@ async function fromGallery(onChosen: (image: ChosenImage) => void): Promise<void
   const cropped = await DefaultCropper.crop(ASPECT_X, ASPECT_Y, picked.path);
   if (!cropped) return;
   if (!(await confirmPreview(cropped.path))) return;
-  onChosen({ croppedPath: cropped.path, fullPath: picked.path });
+  onChosen({ croppedPath: cropped.path, fullPath: picked.path, fullType: picked.mimeType ?? null });
 }
 
 export function showActivityImageSheet(onChosen: (image: ChosenImage) => void): void {

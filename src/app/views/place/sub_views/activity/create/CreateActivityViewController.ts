@@ -14,7 +14,7 @@ import { log } from '@/core/log/log';
 import { ActivityDetail } from '@/domains/activities/ActivityDetail';
 
 import { ActivityFormController, type ActivityFormOptions } from '@/app/views/place/shared/ActivityFormController';
-import { uploadActivityMedia, uploadSources } from '@/app/views/place/shared/activityMediaUpload';
+import { uploadActivityMedia, type UploadSource } from '@/app/views/place/shared/activityMediaUpload';
 
 export const CREATE_FAILED_TEXT = 'Bir sorun oluştu, etkinlik yayınlanamadı.';
 export const UPLOAD_FAILED_TEXT = 'Etkinlik oluşturuldu, ancak görseli yüklenemedi.';
@@ -79,7 +79,7 @@ export class CreateActivityViewController extends ActivityFormController {
   private async send(): Promise<void> {
     const preview = this.activityPreview;
     const detail = preview.activityDetail;
-    const sources = uploadSources({ fullPath: this.fullImagePath, croppedPath: this.croppedImagePath });
+    const sources = this.imageSources();
     const response = await new CreateActivityRequestHandler(this.handlerOptions).sendRequest(
       new CreateActivityCommandRequest({
         cityCode: MainController.instance.cityCode,
@@ -105,7 +105,7 @@ export class CreateActivityViewController extends ActivityFormController {
   }
 
   /** A failed upload or address update is reported; the event exists, so the form closes all the same. */
-  private async uploadMedia(id: string, sources: { full: string; cover: string }): Promise<void> {
+  private async uploadMedia(id: string, sources: { full: UploadSource; cover: UploadSource }): Promise<void> {
     try {
       const outcome = await uploadActivityMedia(id, sources, {
         uploader: this.uploader,

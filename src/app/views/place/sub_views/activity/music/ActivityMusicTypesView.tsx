@@ -9,7 +9,6 @@ import { FormButton, FormSubPage } from '@/app/views/place/shared/FormSubPage';
 import { useHeldArgs } from '@/app/views/place/shared/heldPageArgs';
 import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
 import { kitColors } from '@/app/widgets/components/kitColors';
-import { textStyles } from '@/app/widgets/components/textStyles';
 import { CustomTextFormField } from '@/app/widgets/fields/CustomTextFormField';
 import { FocusNode } from '@/app/widgets/fields/FocusNode';
 import { BottomMenuSheet } from '@/app/widgets/menu/BottomMenuSheet';

@@ -6,7 +6,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { nav } from '@/app/navigation/nav';
 import { ActivityFormController, type ActivityFormOptions } from '@/app/views/place/shared/ActivityFormController';
-import { uploadActivityMedia, uploadSources } from '@/app/views/place/shared/activityMediaUpload';
+import { uploadActivityMedia } from '@/app/views/place/shared/activityMediaUpload';
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
 import {
   GetActivityByIdRequestHandler,
@@ -103,10 +103,8 @@ export class UpdateActivityViewController extends ActivityFormController {
       BottomSnackBar.show(`${response.message} `, { title: 'Hata' });
       return;
     }
-    const sources =
-      this.fullImagePath !== '' && this.croppedImagePath !== ''
-        ? uploadSources({ fullPath: this.fullImagePath, croppedPath: this.croppedImagePath })
-        : null;
+    // A new picture chosen here (its cropped copy stands in for a full picture the camera did not give).
+    const sources = this.imageSources();
     if (sources !== null) {
       try {
         const outcome = await uploadActivityMedia(base.id, sources, {
