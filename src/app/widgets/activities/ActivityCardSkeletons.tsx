@@ -9,7 +9,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { ConstantsController } from '@/core/constants/ConstantsController';
 
-import { kitColors } from '../components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { bold, textStyles } from '../components/textStyles';
 
 export interface ActivityCardLinesProps {
@@ -68,13 +68,13 @@ export const activityCardStyles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
     justifyContent: 'flex-end',
-    backgroundColor: kitColors.surface,
+    backgroundColor: colors.surface,
   },
 });
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: kitColors.blackAt54, paddingHorizontal: 12, paddingVertical: 8 },
-  date: { ...bold(textStyles.bodySmall), color: kitColors.button },
-  title: { ...bold(textStyles.bodyLarge), color: kitColors.text },
-  username: { ...textStyles.bodySmall, color: kitColors.lightGrey },
+  band: { backgroundColor: colors.blackAt54, paddingHorizontal: 12, paddingVertical: 8 },
+  date: { ...bold(textStyles.bodySmall), color: colors.button },
+  title: { ...bold(textStyles.bodyLarge), color: colors.text },
+  username: { ...textStyles.bodySmall, color: colors.lightGrey },
 });

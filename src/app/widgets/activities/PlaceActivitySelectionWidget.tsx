@@ -12,7 +12,7 @@ import type {
 } from '@/business/services/activities/activitiesResponses';
 
 import { ClassicListTileWidget } from '../components/ClassicListTileWidget';
-import { kitColors } from '../components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { ActivityCardSkeletons } from './ActivityCardSkeletons';
 
 export interface PlaceActivitySelectionWidgetProps {
@@ -38,7 +38,7 @@ export function PlaceActivitySelectionWidget({
           key={activity.id}
           title={activity.title}
           subtitle={`${activity.activityDetail.eventDateForCard} tarihli etkinlik`}
-          trailing={<Ionicons name="chevron-forward" size={20} color={kitColors.text} />}
+          trailing={<Ionicons name="chevron-forward" size={20} color={colors.text} />}
           dense
           topBorder={index === 0}
           onTap={() => onSelected(activity)}

@@ -57,7 +57,11 @@ describe('validation of "Önizle"', () => {
   ])('title %j, start in %p min, end in %p min: valid %p', (title, startMin, endMin, valid) => {
     const f = form();
     f.titleController.setText(title);
-    f.setDates({ startDate: NOW.addMillis(startMin * 60_000), endDate: NOW.addMillis(endMin * 60_000), doorOpensAt: '-' });
+    f.setDates({
+      startDate: NOW.addMillis(startMin * 60_000),
+      endDate: NOW.addMillis(endMin * 60_000),
+      doorOpensAt: '-',
+    });
     expect(f.activityIsValid()).toBe(valid);
   });
 

@@ -9,7 +9,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
 import type { IconName } from '@/app/widgets/components/IconName';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { bold, textStyles } from '@/app/widgets/components/textStyles';
 import { ClassicTextFormFieldWidget } from '@/app/widgets/fields/ClassicTextFormFieldWidget';
 
@@ -47,7 +47,7 @@ function Row({
     <ClassicListTileWidget
       title={title}
       subtitle={subtitle}
-      trailing={<Ionicons name={icon} size={22} color={kitColors.text} />}
+      trailing={<Ionicons name={icon} size={22} color={colors.text} />}
       onTap={onTap}
       dense
       testID={testID}
@@ -78,9 +78,9 @@ export function TextButton({
       accessibilityRole="button"
       accessibilityLabel={text}
     >
-      {before ? <Ionicons name={before} size={18} color={kitColors.text} /> : null}
+      {before ? <Ionicons name={before} size={18} color={colors.text} /> : null}
       <Text style={styles.buttonText}>{text}</Text>
-      {after ? <Ionicons name={after} size={18} color={kitColors.text} /> : null}
+      {after ? <Ionicons name={after} size={18} color={colors.text} /> : null}
     </Pressable>
   );
 }
@@ -181,9 +181,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 12,
     borderRadius: 8,
-    backgroundColor: kitColors.deepPurple,
+    backgroundColor: colors.deepPurple,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { ...bold(textStyles.bodyLarge), color: kitColors.text },
+  buttonText: { ...bold(textStyles.bodyLarge), color: colors.text },
   buttons: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
 });

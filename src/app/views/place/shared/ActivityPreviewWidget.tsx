@@ -8,7 +8,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Platform as RNPlatform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { kitColors, whiteAt } from '@/app/widgets/components/kitColors';
+import { colors, whiteAt } from '@/core/theme/colors';
 import { bold, textStyles } from '@/app/widgets/components/textStyles';
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
 import { OverlayStore } from '@/app/widgets/overlays/OverlayStore';
@@ -61,7 +61,7 @@ function TapHint() {
   }, [scale]);
   return (
     <Animated.View style={[styles.hint, { transform: [{ scale }] }]} pointerEvents="none">
-      <Ionicons name="hand-left-outline" size={36} color={kitColors.text} />
+      <Ionicons name="hand-left-outline" size={36} color={colors.text} />
     </Animated.View>
   );
 }
@@ -121,7 +121,7 @@ export function ActivityPreviewWidget({ event }: { event: GetActivityByIdRespons
       <View style={styles.appBar}>
         <Text style={styles.appBarTitle}>Etkinlik Önizle</Text>
         <Pressable onPress={previewOff} hitSlop={6} testID="activity-preview-like" accessibilityLabel="Takip et">
-          <Ionicons name="heart-outline" size={24} color={kitColors.text} />
+          <Ionicons name="heart-outline" size={24} color={colors.text} />
         </Pressable>
         <Pressable
           onPress={previewOff}
@@ -130,12 +130,12 @@ export function ActivityPreviewWidget({ event }: { event: GetActivityByIdRespons
           testID="activity-preview-share"
           accessibilityLabel="Paylaş"
         >
-          <Ionicons name={shareIcon} size={24} color={kitColors.text} />
+          <Ionicons name={shareIcon} size={24} color={colors.text} />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.card}>
-          <LinearGradient colors={[whiteAt(0.08), kitColors.transparent]} style={StyleSheet.absoluteFill} />
+          <LinearGradient colors={[whiteAt(0.08), colors.transparent]} style={StyleSheet.absoluteFill} />
           <Picture event={event} />
           <Text style={styles.title} numberOfLines={2} accessibilityHint={event.title} testID="activity-preview-title">
             {event.title}
@@ -190,29 +190,29 @@ const styles = StyleSheet.create({
     flex: 1,
     margin: '2.5%',
     borderWidth: 1,
-    borderColor: kitColors.greyAt40,
+    borderColor: colors.greyAt40,
     borderRadius: 16,
     overflow: 'hidden',
-    backgroundColor: kitColors.black,
+    backgroundColor: colors.black,
   },
-  appBar: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: kitColors.surface },
-  appBarTitle: { ...textStyles.titleMedium, color: kitColors.text, flex: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: colors.surface },
+  appBarTitle: { ...textStyles.titleMedium, color: colors.text, flex: 1 },
   share: { marginLeft: 16 },
   body: { padding: 12 },
   card: { borderRadius: 16, overflow: 'hidden', padding: 12 },
   picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 12, overflow: 'hidden', backgroundColor: whiteAt(0.06) },
   hint: { position: 'absolute', right: 12, bottom: 12 },
-  title: { ...textStyles.bodyLarge, color: kitColors.text, textAlign: 'center', marginTop: 12 },
-  venue: { ...bold(textStyles.titleLarge), color: kitColors.text, textAlign: 'center', marginTop: 4 },
-  divider: { height: 1, backgroundColor: kitColors.greyAt40, marginVertical: 12 },
+  title: { ...textStyles.bodyLarge, color: colors.text, textAlign: 'center', marginTop: 12 },
+  venue: { ...bold(textStyles.titleLarge), color: colors.text, textAlign: 'center', marginTop: 4 },
+  divider: { height: 1, backgroundColor: colors.greyAt40, marginVertical: 12 },
   row: { flexDirection: 'row', marginBottom: 8 },
   leftColumn: { flex: 1 },
   rightColumn: { alignItems: 'flex-end', maxWidth: '50%' },
-  caption: { ...textStyles.bodySmall, color: kitColors.grey },
-  value: { ...textStyles.bodyLarge, color: kitColors.text },
+  caption: { ...textStyles.bodySmall, color: colors.grey },
+  value: { ...textStyles.bodyLarge, color: colors.text },
   alignRight: { textAlign: 'right' },
   section: { marginTop: 12 },
-  description: { ...textStyles.bodyMedium, color: kitColors.text, marginTop: 4 },
+  description: { ...textStyles.bodyMedium, color: colors.text, marginTop: 4 },
   strip: { height: 128, marginTop: 8 },
   related: { width: 128, height: 128, marginRight: 8, borderRadius: 8 },
 });

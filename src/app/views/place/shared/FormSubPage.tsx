@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nav } from '@/app/navigation/nav';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { bold, textStyles } from '@/app/widgets/components/textStyles';
 
 import { PlaceAppBar } from './PlaceAppBar';
@@ -66,9 +66,9 @@ const styles = StyleSheet.create({
     marginTop: 8,
     paddingVertical: 14,
     borderRadius: 8,
-    backgroundColor: kitColors.deepPurple,
+    backgroundColor: colors.deepPurple,
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonText: { ...bold(textStyles.bodyLarge), color: kitColors.text },
+  buttonText: { ...bold(textStyles.bodyLarge), color: colors.text },
 });

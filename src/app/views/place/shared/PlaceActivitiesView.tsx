@@ -13,7 +13,7 @@ import {
   ActivityCardSkeletons,
   activityCardStyles,
 } from '@/app/widgets/activities/ActivityCardSkeletons';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { SeeMoreCardButton } from '@/app/widgets/components/SeeMoreCardButton';
 import { BottomMenuIconButton } from '@/app/widgets/menu/BottomMenuIconButton';
 import { BottomMenuSheet } from '@/app/widgets/menu/BottomMenuSheet';
@@ -147,7 +147,7 @@ export function PlaceActivitiesView({ loading, activities, handlerOptions }: Pla
 }
 
 const styles = StyleSheet.create({
-  darken: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: kitColors.blackAt45 },
+  darken: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.blackAt45 },
   more: { position: 'absolute', top: 8, right: 8 },
   menuRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8 },
 });

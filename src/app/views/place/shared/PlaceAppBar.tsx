@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nav } from '@/app/navigation/nav';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/app/widgets/components/textStyles';
 
 export interface PlaceAppBarProps {
@@ -28,7 +28,7 @@ export function PlaceAppBar({ title, onBack, actions, testID = 'place-app-bar' }
         accessibilityRole="button"
         accessibilityLabel="Geri"
       >
-        <Ionicons name="arrow-back" size={24} color={kitColors.text} />
+        <Ionicons name="arrow-back" size={24} color={colors.text} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} testID={`${testID}-title`}>
         {title}
@@ -41,6 +41,6 @@ export function PlaceAppBar({ title, onBack, actions, testID = 'place-app-bar' }
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { ...textStyles.titleLarge, color: kitColors.text, flex: 1 },
+  title: { ...textStyles.titleLarge, color: colors.text, flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -6,7 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { HelpView } from '@/app/views/common/help/HelpView';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 
 export interface PlaceHelpActionProps {
   /** "place_activities.", "place_codes.", "place_banners.", "place_push_notification." */
@@ -29,7 +29,7 @@ export function PlaceHelpAction({ group, code }: PlaceHelpActionProps) {
       accessibilityRole="button"
       accessibilityLabel="Yardım"
     >
-      <Ionicons name="help-circle-outline" size={24} color={kitColors.text} />
+      <Ionicons name="help-circle-outline" size={24} color={colors.text} />
     </Pressable>
   );
 }

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/app/widgets/components/textStyles';
 import { Platform } from '@/core/platform/Platform';
 
@@ -40,7 +40,7 @@ export const VenueActivityList = observer(function VenueActivityList({
       refreshControl={
         <RefreshControl
           refreshing={pulling}
-          tintColor={kitColors.text}
+          tintColor={colors.text}
           onRefresh={() => {
             setPulling(true);
             void Platform.haptics.play('selection');
@@ -57,7 +57,7 @@ export const VenueActivityList = observer(function VenueActivityList({
       ) : null}
       <PlaceActivitiesView loading={paging.firstDataRetrieving} activities={paging.activities} />
       {paging.showsSpinner ? (
-        <ActivityIndicator size="small" color={kitColors.text} style={styles.spinner} testID={`${testID}-spinner`} />
+        <ActivityIndicator size="small" color={colors.text} style={styles.spinner} testID={`${testID}-spinner`} />
       ) : null}
     </ScrollView>
   );
@@ -65,6 +65,6 @@ export const VenueActivityList = observer(function VenueActivityList({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  empty: { ...textStyles.bodySmall, color: kitColors.lightGrey, textAlign: 'center', marginVertical: 16 },
+  empty: { ...textStyles.bodySmall, color: colors.lightGrey, textAlign: 'center', marginVertical: 16 },
   spinner: { width: 16, height: 16, alignSelf: 'center', marginVertical: 12 },
 });

@@ -5,7 +5,7 @@ import { PlaceActivityHomePageController } from '@/app/views/place/sub_views/act
 import { MainController } from '@/business/controllers/MainController';
 import type { SendRequestOptions } from '@/core/network/CoreDio';
 
-import { ScriptedClient, failed, ok, renderOverlays, snackbar } from './testing/venueTestKit';
+import { ScriptedApi, failed, ok, renderOverlays, snackbar } from '@/app/views/place/shared/testing/venueTestKit';
 
 function event(id: string, start = '2030-03-05T21:00:00Z') {
   return {
@@ -17,16 +17,14 @@ function event(id: string, start = '2030-03-05T21:00:00Z') {
 }
 
 /** Pages by index; the others are empty. */
-function pages(byIndex: Record<number, unknown[] | 'fail'>): ScriptedClient {
-  return new ScriptedClient({
-    'GET activities/': (o: SendRequestOptions) => {
-      const page = byIndex[Number(o.query?.pageIndex)] ?? [];
-      return page === 'fail' ? failed('Sunucuya ulaşılamadı.') : ok(page);
-    },
+function pages(byIndex: Record<number, unknown[] | 'fail'>): ScriptedApi {
+  return new ScriptedApi().on('GET', 'activities/', (o: SendRequestOptions) => {
+    const page = byIndex[Number(o.query?.pageIndex)] ?? [];
+    return page === 'fail' ? failed('Sunucuya ulaşılamadı.') : ok(page);
   });
 }
 
-const asked = (client: ScriptedClient) => client.sent.map((o) => Number(o.query?.pageIndex));
+const asked = (client: ScriptedApi) => client.calls.map((o) => Number(o.query?.pageIndex));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -44,7 +42,7 @@ describe('the event home', () => {
     await jest.advanceTimersByTimeAsync(300);
     await refresh;
     expect(asked(client)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
-    expect(client.sent[0]?.query).toEqual({ pageIndex: '0', cityCode: 'TR26', username: 'mekan', deleted: 'false' });
+    expect(client.calls[0]?.query).toEqual({ pageIndex: '0', cityCode: 'TR26', username: 'mekan', deleted: 'false' });
     expect(c.showsEmptyText).toBe(true);
     expect(c.showsSpinner).toBe(false);
   });
@@ -105,7 +103,7 @@ describe('the event history', () => {
     void c.refreshData();
     await jest.advanceTimersByTimeAsync(300);
     expect(asked(client)).toEqual([-1, -2, -3, -4, -5, -6, -7, -8, -9, -10, -11, -12, -13]);
-    expect(client.sent[0]?.query).toEqual({ pageIndex: '-1', cityCode: 'TR26', username: 'mekan' });
+    expect(client.calls[0]?.query).toEqual({ pageIndex: '-1', cityCode: 'TR26', username: 'mekan' });
     expect(c.showsEmptyText).toBe(true);
     expect(c.showsSpinner).toBe(false);
     void c.refreshData();

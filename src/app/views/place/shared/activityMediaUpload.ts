@@ -3,7 +3,7 @@
  * "activities/<id>.<ext>" and "activities/<id>.c.<ext>", and the PUT of both download addresses.
  * Only local files are uploaded: an address already on the web is never read back as a file.
  */
-import { mimeTypeOf } from '@/app/views/common/media/mediaMimeType';
+import { mimeTypeOf } from '@/app/views/common/shared/media/mediaMimeType';
 import { MediaUploadController } from '@/business/controllers/MediaUploadController';
 import { UpdateActivityMediaUrlCommandRequestHandler } from '@/business/services/activities/activitiesHandlers';
 import { UpdateActivityMediaUrlCommandRequest } from '@/business/services/activities/activitiesRequests';

@@ -7,9 +7,9 @@
 import { View } from 'react-native';
 
 import { CameraView } from '@/app/views/common/camera/CameraView';
-import { DefaultCropper } from '@/app/views/common/media/DefaultCropper';
-import { GetMediaFromGallery } from '@/app/views/common/media/GetMediaFromGallery';
-import { PreviewImageView } from '@/app/views/common/media/PreviewImageView';
+import { DefaultCropper } from '@/app/views/common/shared/media/DefaultCropper';
+import { GetMediaFromGallery } from '@/app/views/common/shared/media/GetMediaFromGallery';
+import { PreviewImageView } from '@/app/views/common/shared/media/PreviewImageView';
 import { BottomMenuGlassButton } from '@/app/widgets/menu/BottomMenuGlassButton';
 import { BottomMenuSheet } from '@/app/widgets/menu/BottomMenuSheet';
 import { OverlayStore } from '@/app/widgets/overlays/OverlayStore';

@@ -8,7 +8,7 @@ import { FormButton, FormSubPage } from '@/app/views/place/shared/FormSubPage';
 import { useHeldArgs } from '@/app/views/place/shared/heldPageArgs';
 import { VerticalRadioButtonsWidget } from '@/app/widgets/buttons/VerticalRadioButtonsWidget';
 import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/app/widgets/components/textStyles';
 import { ClassicTextFormFieldWidget } from '@/app/widgets/fields/ClassicTextFormFieldWidget';
 import { BottomMenuSheet } from '@/app/widgets/menu/BottomMenuSheet';
@@ -251,7 +251,7 @@ const ContactRow = observer(function ContactRow({
             type === ContactType.Whatsapp ? 'logo-whatsapp' : type === ContactType.PhoneCall ? 'call' : 'chatbubble'
           }
           size={22}
-          color={kitColors.text}
+          color={colors.text}
         />
       }
       trailing={
@@ -262,7 +262,7 @@ const ContactRow = observer(function ContactRow({
           accessibilityRole="button"
           accessibilityLabel="Sil"
         >
-          <Ionicons name="trash-outline" size={22} color={kitColors.text} />
+          <Ionicons name="trash-outline" size={22} color={colors.text} />
         </Pressable>
       }
       onTap={
@@ -333,6 +333,6 @@ export function ActivityContactSettingsView({ route }: { route: { params?: unkno
 }
 
 const styles = StyleSheet.create({
-  prompt: { ...textStyles.bodyMedium, color: kitColors.lightGrey, marginHorizontal: 8, marginVertical: 8 },
-  note: { ...textStyles.bodySmall, color: kitColors.grey, marginHorizontal: 8, marginTop: 4 },
+  prompt: { ...textStyles.bodyMedium, color: colors.lightGrey, marginHorizontal: 8, marginVertical: 8 },
+  note: { ...textStyles.bodySmall, color: colors.grey, marginHorizontal: 8, marginTop: 4 },
 });

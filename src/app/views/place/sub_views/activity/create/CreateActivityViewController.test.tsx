@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import {
   RecordingUploader,
-  ScriptedClient,
+  ScriptedApi,
   calls,
   failed,
   ok,
@@ -24,7 +24,7 @@ import {
 
 let api: DevApi;
 beforeAll(async () => {
-  api = await startDevApi({ quiet: true });
+  api = await startDevApi();
 });
 afterAll(async () => {
   await api.close();
@@ -113,7 +113,7 @@ describe('creation answers', () => {
     ['an answer without the new id', ok({ id: '' }), CREATE_FAILED_TEXT],
   ])('%s shows its message under "Hata" and leaves the form open to try again', async (_name, answer, text) => {
     renderOverlays();
-    const client = new ScriptedClient({ 'POST activities/': answer });
+    const client = new ScriptedApi().on('POST', 'activities/', answer);
     const created: CreatedActivity[] = [];
     const form = filledForm({ handlerOptions: { client }, onCreated: (c) => created.push(c) });
     await act(() => form.createNewActivity());

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { FormSubPage } from '@/app/views/place/shared/FormSubPage';
 import { useHeldArgs } from '@/app/views/place/shared/heldPageArgs';
 import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { showDateTimeSelector } from '@/app/widgets/pickers/DateTimeSelectorWidget';
 import { showHourMinuteSelector } from '@/app/widgets/pickers/HourMinuteSelectorWidget';
 import { MainController } from '@/business/controllers/MainController';
@@ -33,7 +33,7 @@ export const ActivityDateSettingsPage = observer(function ActivityDateSettingsPa
     made.init(args.start, args.end, args.doorOpensAt);
     return made;
   });
-  const icon = (name: 'calendar-outline' | 'time-outline') => <Ionicons name={name} size={22} color={kitColors.text} />;
+  const icon = (name: 'calendar-outline' | 'time-outline') => <Ionicons name={name} size={22} color={colors.text} />;
   return (
     <FormSubPage
       title="Etkinlik Tarihi"

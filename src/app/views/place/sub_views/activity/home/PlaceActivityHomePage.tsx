@@ -11,7 +11,7 @@ import { PlaceHelpAction } from '@/app/views/place/shared/PlaceHelpAction';
 import { VenueActivityList } from '@/app/views/place/shared/VenueActivityList';
 import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { bold, textStyles } from '@/app/widgets/components/textStyles';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
@@ -38,7 +38,7 @@ export const PlaceActivityHomePage = observer(function PlaceActivityHomePage({
     const args: CreateActivityArgs = { onClosed: () => void controller.refreshData() };
     pushWithArgs('CreateActivityView', args);
   };
-  const icon = (name: 'calendar-outline' | 'time-outline') => <Ionicons name={name} size={22} color={kitColors.text} />;
+  const icon = (name: 'calendar-outline' | 'time-outline') => <Ionicons name={name} size={22} color={colors.text} />;
   return (
     <GradientBackground testID="place-activity-home">
       <PlaceAppBar title="Etkinlikler" actions={<PlaceHelpAction group="place_activities." code="xpah1" />} />
@@ -70,5 +70,5 @@ export const PlaceActivityHomePage = observer(function PlaceActivityHomePage({
 });
 
 const styles = StyleSheet.create({
-  heading: { ...bold(textStyles.titleMedium), color: kitColors.text, textAlign: 'center', marginVertical: 12 },
+  heading: { ...bold(textStyles.titleMedium), color: colors.text, textAlign: 'center', marginVertical: 12 },
 });

@@ -8,7 +8,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { FormButton, FormSubPage } from '@/app/views/place/shared/FormSubPage';
 import { useHeldArgs } from '@/app/views/place/shared/heldPageArgs';
 import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { CustomTextFormField } from '@/app/widgets/fields/CustomTextFormField';
 import { FocusNode } from '@/app/widgets/fields/FocusNode';
 import { BottomMenuSheet } from '@/app/widgets/menu/BottomMenuSheet';
@@ -26,7 +26,7 @@ export interface ActivityMusicTypesArgs {
 function CheckButton({ onTap, testID }: { onTap: () => void; testID: string }) {
   return (
     <Pressable onPress={onTap} hitSlop={8} testID={testID} accessibilityRole="button" accessibilityLabel="Tamam">
-      <Ionicons name="checkmark" size={24} color={kitColors.text} />
+      <Ionicons name="checkmark" size={24} color={colors.text} />
     </Pressable>
   );
 }
@@ -37,13 +37,13 @@ function MusicIcon({ code, size = 24 }: { code: string; size?: number }) {
       source={{ uri: new MusicType('', code).iconUrl }}
       style={{ width: size, height: size }}
       contentFit="contain"
-      tintColor={kitColors.text}
+      tintColor={colors.text}
     />
   );
 }
 
 const MusicTypesList = observer(function MusicTypesList({ c }: { c: ActivityMusicTypesViewController }) {
-  if (c.refreshing) return <ActivityIndicator color={kitColors.text} style={styles.spinner} />;
+  if (c.refreshing) return <ActivityIndicator color={colors.text} style={styles.spinner} />;
   return (
     <View>
       {(c.musicTypes?.items ?? []).map((type) => {
@@ -54,8 +54,8 @@ const MusicTypesList = observer(function MusicTypesList({ c }: { c: ActivityMusi
             title={type.name}
             subtitle={`${type.followers} takip`}
             leading={<MusicIcon code={type.imageCode} />}
-            trailing={<Ionicons name={chosen ? 'close' : 'add'} size={22} color={kitColors.text} />}
-            color={chosen ? kitColors.accentAt70 : undefined}
+            trailing={<Ionicons name={chosen ? 'close' : 'add'} size={22} color={colors.text} />}
+            color={chosen ? colors.accentAt70 : undefined}
             dense
             onTap={() => c.toggleMusicType(type)}
             testID={`activity-music-type-${type.name}`}
@@ -161,7 +161,7 @@ const DressCodeField = observer(function DressCodeField({
           accessibilityRole="button"
           accessibilityLabel="Temizle"
         >
-          <Ionicons name="close-circle" size={22} color={kitColors.grey} />
+          <Ionicons name="close-circle" size={22} color={colors.grey} />
         </Pressable>
       ) : null}
     </View>
@@ -205,14 +205,14 @@ export const ActivityMusicTypesPage = observer(function ActivityMusicTypesPage({
       <ClassicListTileWidget
         title="Müzik"
         subtitle={c.selectionSubtitle}
-        trailing={<Ionicons name="musical-notes-outline" size={22} color={kitColors.text} />}
+        trailing={<Ionicons name="musical-notes-outline" size={22} color={colors.text} />}
         onTap={() => openMusicTypes(c)}
         testID="activity-music-row"
       />
       <ClassicListTileWidget
         title="Giysi"
         subtitle={c.dressCode}
-        trailing={<Ionicons name="shirt-outline" size={22} color={kitColors.text} />}
+        trailing={<Ionicons name="shirt-outline" size={22} color={colors.text} />}
         onTap={() => openDressCode(c)}
         testID="activity-dress-code-row"
       />

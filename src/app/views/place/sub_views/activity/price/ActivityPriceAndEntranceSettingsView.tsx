@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { FormSubPage } from '@/app/views/place/shared/FormSubPage';
 import { useHeldArgs } from '@/app/views/place/shared/heldPageArgs';
 import { VerticalRadioButtonsWidget } from '@/app/widgets/buttons/VerticalRadioButtonsWidget';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { bold, textStyles } from '@/app/widgets/components/textStyles';
 import { ClassicTextFormFieldWidget } from '@/app/widgets/fields/ClassicTextFormFieldWidget';
 import { MoneyTextInputFormatter } from '@/core/format/MoneyTextInputFormatter';
@@ -92,5 +92,5 @@ export function ActivityPriceAndEntranceSettingsView({ route }: { route: { param
 }
 
 const styles = StyleSheet.create({
-  heading: { ...bold(textStyles.titleMedium), color: kitColors.text, marginHorizontal: 16, marginTop: 16 },
+  heading: { ...bold(textStyles.titleMedium), color: colors.text, marginHorizontal: 16, marginTop: 16 },
 });
