@@ -5,7 +5,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { MediaUploader } from '@/app/views/place/shared/activityMediaUpload';
-import { signIn, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
+import { signIn, useDevApi as pointAppAt, type DevApi } from '@/app/testing/memberDevApi';
 import { OverlayTestHost } from '@/app/widgets/overlays/OverlayTestHost';
 import { MainController } from '@/business/controllers/MainController';
 
@@ -14,7 +14,7 @@ export { ScriptedApi, failed, ok } from '@/app/testing/ScriptedApi';
 
 /** A fresh seed, the app's clients on `api`, and the venue "mekan" of Eskişehir signed in. */
 export async function signInVenue(api: DevApi): Promise<void> {
-  await useDevApi(api);
+  await pointAppAt(api);
   await signIn(api, 'mekan', 'mekan12345');
   MainController.instance.cityCode = 'TR26';
 }
