@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenProps } from '@/app/navigation/RootParamList';
 import { FormButton, FormSubPage } from '@/app/views/place/shared/FormSubPage';
 import { useHeldArgs } from '@/app/views/place/shared/heldPageArgs';
 import { VerticalRadioButtonsWidget } from '@/app/widgets/buttons/VerticalRadioButtonsWidget';
@@ -327,7 +328,7 @@ export const ActivityContactSettingsPage = observer(function ActivityContactSett
   );
 });
 
-export function ActivityContactSettingsView({ route }: { route: { params?: unknown } }) {
+export function ActivityContactSettingsView({ route }: ScreenProps<'ActivityContactSettingsView'>) {
   const args = useHeldArgs<ActivityContactSettingsArgs>(route.params);
   return args ? <ActivityContactSettingsPage args={args} /> : null;
 }

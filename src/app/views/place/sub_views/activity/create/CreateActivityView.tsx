@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { ScreenProps } from '@/app/navigation/RootParamList';
 import { nav } from '@/app/navigation/nav';
 import type { ActivityFormOptions } from '@/app/views/place/shared/ActivityFormController';
 import {
@@ -92,7 +93,7 @@ export const CreateActivityPage = observer(function CreateActivityPage({
 
 const NO_ARGS: CreateActivityArgs = {};
 
-export function CreateActivityView({ route }: { route: { params?: unknown } }) {
+export function CreateActivityView({ route }: ScreenProps<'CreateActivityView'>) {
   const args = useHeldArgs<CreateActivityArgs>(route.params) ?? NO_ARGS;
   return <CreateActivityPage args={args} />;
 }

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
+import type { ScreenProps } from '@/app/navigation/RootParamList';
 import { FormSubPage } from '@/app/views/place/shared/FormSubPage';
 import { useHeldArgs } from '@/app/views/place/shared/heldPageArgs';
 import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
@@ -85,7 +86,7 @@ export const ActivityDateSettingsPage = observer(function ActivityDateSettingsPa
 });
 
 /** The pushed page: its arguments wait under the route's key. */
-export function ActivityDateSettingsView({ route }: { route: { params?: unknown } }) {
+export function ActivityDateSettingsView({ route }: ScreenProps<'ActivityDateSettingsView'>) {
   const args = useHeldArgs<ActivityDateSettingsArgs>(route.params);
   return args ? <ActivityDateSettingsPage args={args} /> : null;
 }

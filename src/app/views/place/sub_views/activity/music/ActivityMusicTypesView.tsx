@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '@/app/navigation/RootParamList';
 import { FormButton, FormSubPage } from '@/app/views/place/shared/FormSubPage';
 import { useHeldArgs } from '@/app/views/place/shared/heldPageArgs';
 import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
@@ -220,7 +221,7 @@ export const ActivityMusicTypesPage = observer(function ActivityMusicTypesPage({
   );
 });
 
-export function ActivityMusicTypesView({ route }: { route: { params?: unknown } }) {
+export function ActivityMusicTypesView({ route }: ScreenProps<'ActivityMusicTypesView'>) {
   const args = useHeldArgs<ActivityMusicTypesArgs>(route.params);
   return args ? <ActivityMusicTypesPage args={args} /> : null;
 }

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import type { ScreenProps } from '@/app/navigation/RootParamList';
 import { FormSubPage } from '@/app/views/place/shared/FormSubPage';
 import { useHeldArgs } from '@/app/views/place/shared/heldPageArgs';
 import { VerticalRadioButtonsWidget } from '@/app/widgets/buttons/VerticalRadioButtonsWidget';
@@ -86,7 +87,7 @@ export const ActivityPriceAndEntrancePage = observer(function ActivityPriceAndEn
   );
 });
 
-export function ActivityPriceAndEntranceSettingsView({ route }: { route: { params?: unknown } }) {
+export function ActivityPriceAndEntranceSettingsView({ route }: ScreenProps<'ActivityPriceAndEntranceSettingsView'>) {
   const args = useHeldArgs<ActivityPriceAndEntranceArgs>(route.params);
   return args ? <ActivityPriceAndEntrancePage args={args} /> : null;
 }

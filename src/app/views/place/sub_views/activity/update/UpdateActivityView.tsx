@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { routeParam } from '@/app/views/place/shared/heldPageArgs';
+import type { ScreenProps } from '@/app/navigation/RootParamList';
 import type { ActivityFormOptions } from '@/app/views/place/shared/ActivityFormController';
 import {
   ActivityFieldsPage,
@@ -63,8 +63,8 @@ export const UpdateActivityPage = observer(function UpdateActivityPage({
   );
 });
 
-export function UpdateActivityView({ route }: { route: { params?: unknown } }) {
-  return <UpdateActivityPage activityId={routeParam(route.params, 'activityId')} />;
+export function UpdateActivityView({ route }: ScreenProps<'UpdateActivityView'>) {
+  return <UpdateActivityPage activityId={route.params.activityId} />;
 }
 
 const styles = StyleSheet.create({
