@@ -54,6 +54,14 @@ const tap = (id: string) => byId(j, id).first().click({ timeout: APP_TIMEOUT_MS 
 const shows = (id: string) => byId(j, id).first().waitFor({ timeout: APP_TIMEOUT_MS });
 const gone = (id: string) => byId(j, id).first().waitFor({ state: 'detached', timeout: APP_TIMEOUT_MS });
 
+/** Waits until the form's preview page has slid fully into view. */
+async function previewInView(form: string): Promise<void> {
+  await until(async () => {
+    const box = await byId(j, `${form}-page-preview`).boundingBox();
+    return box !== null && Math.abs(box.x) < 1;
+  }, 'the preview page in view');
+}
+
 /** Turns a picker wheel to a value and lets it come to rest. */
 async function turnWheel(id: string): Promise<void> {
   await tap(id);
@@ -159,6 +167,7 @@ test('the venue fills in the form, previews and saves a new event', async () => 
   await j.step('form-filled');
 
   await tap('activity-form-preview');
+  await previewInView('create-activity');
   await until(async () => (await byId(j, 'activity-preview-fee').textContent()) === '150,00 TL', 'the preview');
   assert.equal(await byId(j, 'activity-preview-music').textContent(), 'Tekno');
   await j.step('preview');
@@ -242,7 +251,8 @@ test('the venue edits the title; leaving the changed form asks first', async () 
   await gone('glass-dialog');
 
   await tap('activity-form-preview');
-  await shows('activity-preview');
+  await previewInView('update-activity');
+  await j.step('update-preview');
   await tap('activity-form-save');
   await snackbarSays(j, 'Etkinlik güncellendi.');
   await gone('update-activity');

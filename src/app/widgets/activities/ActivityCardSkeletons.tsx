@@ -1,15 +1,15 @@
 /**
  * The loading placeholder of the venue's event lists and pickers: three skeleton event cards (the
- * default picture with "29 Ekim 1923", "ZEMBROTA" and "zembrota" over its lower part) under a
- * pulsing effect. Tapping them does nothing.
+ * default picture with "29 Ekim 1923", "ZEMBROTA" and "zembrota" over its lower part) under the
+ * loading sweep. Tapping them does nothing.
  */
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ConstantsController } from '@/core/constants/ConstantsController';
 
 import { colors } from '@/core/theme/colors';
+import { Shimmer } from '../components/Shimmer';
 import { bold, textStyles } from '../components/textStyles';
 
 export interface ActivityCardLinesProps {
@@ -36,27 +36,16 @@ export function ActivityCardLines({ date, title, username }: ActivityCardLinesPr
 }
 
 export function ActivityCardSkeletons() {
-  const opacity = useState(() => new Animated.Value(0.4))[0];
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.9, duration: 700, useNativeDriver: false }),
-        Animated.timing(opacity, { toValue: 0.4, duration: 700, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [opacity]);
   const picture = ConstantsController.instance.defaultPicture;
   return (
-    <Animated.View style={{ opacity }} testID="activity-card-skeletons" pointerEvents="none">
+    <Shimmer testID="activity-card-skeletons">
       {[0, 1, 2].map((n) => (
         <View key={n} style={activityCardStyles.card} testID={`activity-card-skeleton-${n}`}>
           <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" />
           <ActivityCardLines date="29 Ekim 1923" title="ZEMBROTA" username="zembrota" />
         </View>
       ))}
-    </Animated.View>
+    </Shimmer>
   );
 }
 

@@ -4,7 +4,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
@@ -13,10 +13,13 @@ import { colors } from '@/core/theme/colors';
 import { bold, textStyles } from '@/app/widgets/components/textStyles';
 import { ClassicTextFormFieldWidget } from '@/app/widgets/fields/ClassicTextFormFieldWidget';
 
+import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
+
 import type { ActivityFormController } from './ActivityFormController';
 import { ActivityPreviewWidget } from './ActivityPreviewWidget';
 import { showActivityImageSheet } from './chooseActivityImage';
 import { openContactPage, openDatesPage, openMusicPage, openPricePage } from './openActivitySubPages';
+import { TwoPageForm } from './TwoPageForm';
 
 /** Follows the keyboard into the form's `isKeyboardOpen`. */
 export function useKeyboardOpen(form: ActivityFormController): void {
@@ -30,19 +33,15 @@ export function useKeyboardOpen(form: ActivityFormController): void {
   }, [form]);
 }
 
-function Row({
-  title,
-  subtitle,
-  icon,
-  onTap,
-  testID,
-}: {
+interface RowProps {
   title: string;
   subtitle: string;
   icon: IconName;
   onTap: () => void;
   testID: string;
-}) {
+}
+
+function Row({ title, subtitle, icon, onTap, testID }: RowProps) {
   return (
     <ClassicListTileWidget
       title={title}
@@ -85,6 +84,47 @@ export function TextButton({
   );
 }
 
+/** The five rows of the first page, each opening its sub-page or sheet. */
+function rowsOf(form: ActivityFormController): RowProps[] {
+  return [
+    {
+      title: 'Etkinlik Tarihi',
+      subtitle: form.datesSubtitle,
+      icon: 'calendar-outline',
+      onTap: () => openDatesPage(form),
+      testID: 'activity-form-dates',
+    },
+    {
+      title: 'Ücret ve Giriş',
+      subtitle: form.priceAndEntranceSubtitle,
+      icon: 'logo-usd',
+      onTap: () => openPricePage(form),
+      testID: 'activity-form-price',
+    },
+    {
+      title: 'Müzik ve Giysi Türü',
+      subtitle: form.musicTypeAndDressCodeSubtitle,
+      icon: 'musical-note-outline',
+      onTap: () => openMusicPage(form),
+      testID: 'activity-form-music',
+    },
+    {
+      title: 'Görsel',
+      subtitle: form.imageSubtitle,
+      icon: 'image-outline',
+      onTap: () => showActivityImageSheet((image) => form.setImage(image)),
+      testID: 'activity-form-image',
+    },
+    {
+      title: 'İletişim ve Bilet',
+      subtitle: form.contactSubtitle,
+      icon: 'call-outline',
+      onTap: () => openContactPage(form),
+      testID: 'activity-form-contact',
+    },
+  ];
+}
+
 export const ActivityFieldsPage = observer(function ActivityFieldsPage({ form }: { form: ActivityFormController }) {
   return (
     <View style={styles.fill}>
@@ -106,41 +146,9 @@ export const ActivityFieldsPage = observer(function ActivityFieldsPage({ form }:
           autocorrect
           testID="activity-form-description"
         />
-        <Row
-          title="Etkinlik Tarihi"
-          subtitle={form.datesSubtitle}
-          icon="calendar-outline"
-          onTap={() => openDatesPage(form)}
-          testID="activity-form-dates"
-        />
-        <Row
-          title="Ücret ve Giriş"
-          subtitle={form.priceAndEntranceSubtitle}
-          icon="logo-usd"
-          onTap={() => openPricePage(form)}
-          testID="activity-form-price"
-        />
-        <Row
-          title="Müzik ve Giysi Türü"
-          subtitle={form.musicTypeAndDressCodeSubtitle}
-          icon="musical-note-outline"
-          onTap={() => openMusicPage(form)}
-          testID="activity-form-music"
-        />
-        <Row
-          title="Görsel"
-          subtitle={form.imageSubtitle}
-          icon="image-outline"
-          onTap={() => showActivityImageSheet((image) => form.setImage(image))}
-          testID="activity-form-image"
-        />
-        <Row
-          title="İletişim ve Bilet"
-          subtitle={form.contactSubtitle}
-          icon="call-outline"
-          onTap={() => openContactPage(form)}
-          testID="activity-form-contact"
-        />
+        {rowsOf(form).map((row) => (
+          <Row key={row.testID} {...row} />
+        ))}
       </ScrollView>
       <TextButton
         text="Önizle"
@@ -167,6 +175,57 @@ export const ActivityPreviewPage = observer(function ActivityPreviewPage({
       </View>
       <View style={styles.buttons}>{buttons}</View>
     </View>
+  );
+});
+
+export interface ActivityFormScreenProps {
+  form: ActivityFormController;
+  /** The name the controller is registered under while the screen is shown. */
+  controllerName: string;
+  title: string;
+  helpCode: string;
+  /** The preview page's buttons. */
+  buttons: ReactNode;
+  /** Runs once the form has started (the update form loads its event here). */
+  onStarted?: () => void;
+  /** Runs when the screen has gone. */
+  onClosed?: () => void;
+  testID: string;
+}
+
+/** An event form's screen: the two pages in the two-page frame, the controller started and disposed with it. */
+export const ActivityFormScreen = observer(function ActivityFormScreen({
+  form,
+  controllerName,
+  title,
+  helpCode,
+  buttons,
+  onStarted,
+  onClosed,
+  testID,
+}: ActivityFormScreenProps) {
+  useKeyboardOpen(form);
+  const [hooks] = useState(() => ({ onStarted, onClosed }));
+  useEffect(() => {
+    const unregister = ControllerRegistry.put(controllerName, form);
+    form.start();
+    hooks.onStarted?.();
+    return () => {
+      unregister();
+      form.dispose();
+      hooks.onClosed?.();
+    };
+  }, [form, controllerName, hooks]);
+  return (
+    <TwoPageForm
+      title={title}
+      pager={form.pager}
+      helpCode={helpCode}
+      keyboardOpen={form.isKeyboardOpen}
+      fields={<ActivityFieldsPage form={form} />}
+      preview={<ActivityPreviewPage form={form} buttons={buttons} />}
+      testID={testID}
+    />
   );
 });
 

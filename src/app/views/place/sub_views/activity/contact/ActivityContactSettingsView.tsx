@@ -56,6 +56,21 @@ function Prompt({ type }: { type: ContactType }) {
   return <Text style={styles.prompt}>{contactPrompt(type)}</Text>;
 }
 
+/** The masked field "Telefon numarası" (+90 (###) ###-##-##). */
+function PhoneField({ c, testID }: { c: ActivityContactSettingsViewController; testID: string }) {
+  const [formatters] = useState(() => [new MaskTextInputFormatter({ '#': '[0-9]' })]);
+  return (
+    <ClassicTextFormFieldWidget
+      controller={c.phoneInput}
+      label="Telefon numarası"
+      keyboardType="phone"
+      textInputAction="done"
+      inputFormatters={formatters}
+      testID={testID}
+    />
+  );
+}
+
 function openContactOptions(c: ActivityContactSettingsViewController): void {
   c.resetChoice();
   const confirm = () => {
@@ -102,14 +117,7 @@ function openPhoneEditor(c: ActivityContactSettingsViewController, index: number
     content: (
       <View>
         <Prompt type={entry.contactType} />
-        <ClassicTextFormFieldWidget
-          controller={c.phoneInput}
-          label="Telefon numarası"
-          keyboardType="phone"
-          textInputAction="done"
-          inputFormatters={[new MaskTextInputFormatter({ '#': '[0-9]' })]}
-          testID="activity-contact-phone"
-        />
+        <PhoneField c={c} testID="activity-contact-phone" />
       </View>
     ),
     bottomButton: (
@@ -133,14 +141,7 @@ function openWhatsapp(c: ActivityContactSettingsViewController, index: number, m
         <Prompt type={ContactType.Whatsapp} />
         {mode === 'number' ? (
           <>
-            <ClassicTextFormFieldWidget
-              controller={c.phoneInput}
-              label="Telefon numarası"
-              keyboardType="phone"
-              textInputAction="done"
-              inputFormatters={[new MaskTextInputFormatter({ '#': '[0-9]' })]}
-              testID="activity-contact-whatsapp-number"
-            />
+            <PhoneField c={c} testID="activity-contact-whatsapp-number" />
             <Text style={styles.note}>
               Girdiğiniz telefon numarası, otomatik olarak whatsapp davet linkine dönüştürülecektir.
             </Text>

@@ -1,23 +1,16 @@
 /** The venue's form for a new event, "Yeni Etkinlik Oluşturuluyor". */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/RootParamList';
 import { nav } from '@/app/navigation/nav';
 import type { ActivityFormOptions } from '@/app/views/place/shared/ActivityFormController';
-import {
-  ActivityFieldsPage,
-  ActivityPreviewPage,
-  TextButton,
-  useKeyboardOpen,
-} from '@/app/views/place/shared/ActivityFormPages';
+import { ActivityFormScreen, TextButton } from '@/app/views/place/shared/ActivityFormPages';
 import { useHeldArgs } from '@/app/views/place/shared/heldPageArgs';
 import { showReachAudienceSheet } from '@/app/views/place/shared/ReachAudienceSheet';
-import { TwoPageForm } from '@/app/views/place/shared/TwoPageForm';
 import { LoadingDialog } from '@/app/widgets/overlays/LoadingDialog';
 import type { GetActivityByIdResponse } from '@/business/services/activities/activitiesResponses';
-import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
 import { CreateActivityViewController } from './CreateActivityViewController';
 
@@ -46,47 +39,32 @@ export const CreateActivityPage = observer(function CreateActivityPage({
     made.init(args.copyOf);
     return made;
   });
-  useKeyboardOpen(controller);
-  useEffect(() => {
-    const unregister = ControllerRegistry.put('CreateActivityViewController', controller);
-    controller.start();
-    return () => {
-      unregister();
-      controller.dispose();
-      args.onClosed?.();
-    };
-  }, [controller, args]);
   return (
-    <TwoPageForm
+    <ActivityFormScreen
+      form={controller}
+      controllerName="CreateActivityViewController"
       title="Yeni Etkinlik Oluşturuluyor"
-      pager={controller.pager}
       helpCode="xpach1"
-      keyboardOpen={controller.isKeyboardOpen}
-      fields={<ActivityFieldsPage form={controller} />}
-      preview={
-        <ActivityPreviewPage
-          form={controller}
-          buttons={
-            <>
-              <TextButton
-                text="Geri"
-                before="chevron-back"
-                onTap={() => controller.pager.showFields()}
-                style={styles.quarter}
-                testID="activity-form-back"
-              />
-              <TextButton
-                text="Kaydet"
-                after="checkmark"
-                onTap={() => LoadingDialog.show(() => controller.createNewActivity())}
-                style={styles.threeQuarters}
-                testID="activity-form-save"
-              />
-            </>
-          }
-        />
-      }
+      onClosed={args.onClosed}
       testID="create-activity"
+      buttons={
+        <>
+          <TextButton
+            text="Geri"
+            before="chevron-back"
+            onTap={() => controller.pager.showFields()}
+            style={styles.quarter}
+            testID="activity-form-back"
+          />
+          <TextButton
+            text="Kaydet"
+            after="checkmark"
+            onTap={() => LoadingDialog.show(() => controller.createNewActivity())}
+            style={styles.threeQuarters}
+            testID="activity-form-save"
+          />
+        </>
+      }
     />
   );
 });

@@ -1,19 +1,12 @@
 /** The venue's form for changing an event that has not ended, "Etkinlik Düzenleniyor". */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/RootParamList';
 import type { ActivityFormOptions } from '@/app/views/place/shared/ActivityFormController';
-import {
-  ActivityFieldsPage,
-  ActivityPreviewPage,
-  TextButton,
-  useKeyboardOpen,
-} from '@/app/views/place/shared/ActivityFormPages';
-import { TwoPageForm } from '@/app/views/place/shared/TwoPageForm';
+import { ActivityFormScreen, TextButton } from '@/app/views/place/shared/ActivityFormPages';
 import { LoadingDialog } from '@/app/widgets/overlays/LoadingDialog';
-import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
 import { UpdateActivityViewController } from './UpdateActivityViewController';
 
@@ -25,40 +18,25 @@ export const UpdateActivityPage = observer(function UpdateActivityPage({
   options?: ActivityFormOptions;
 }) {
   const [controller] = useState(() => new UpdateActivityViewController(options));
-  useKeyboardOpen(controller);
-  useEffect(() => {
-    const unregister = ControllerRegistry.put('UpdateActivityViewController', controller);
-    controller.start();
-    void controller.init(activityId);
-    return () => {
-      unregister();
-      controller.dispose();
-    };
-  }, [controller, activityId]);
   return (
-    <TwoPageForm
+    <ActivityFormScreen
+      form={controller}
+      controllerName="UpdateActivityViewController"
       title="Etkinlik Düzenleniyor"
-      pager={controller.pager}
       helpCode="xpauh1"
-      keyboardOpen={controller.isKeyboardOpen}
-      fields={<ActivityFieldsPage form={controller} />}
-      preview={
-        <ActivityPreviewPage
-          form={controller}
-          buttons={
-            <>
-              <TextButton text="< Geri Dön" onTap={() => controller.pager.showFields()} testID="activity-form-back" />
-              <View style={styles.space} />
-              <TextButton
-                text="Kaydet"
-                onTap={() => LoadingDialog.show(() => controller.updateActivity())}
-                testID="activity-form-save"
-              />
-            </>
-          }
-        />
-      }
+      onStarted={() => void controller.init(activityId)}
       testID="update-activity"
+      buttons={
+        <>
+          <TextButton text="< Geri Dön" onTap={() => controller.pager.showFields()} testID="activity-form-back" />
+          <View style={styles.space} />
+          <TextButton
+            text="Kaydet"
+            onTap={() => LoadingDialog.show(() => controller.updateActivity())}
+            testID="activity-form-save"
+          />
+        </>
+      }
     />
   );
 });
