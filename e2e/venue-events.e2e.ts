@@ -249,6 +249,12 @@ test('the venue edits the title; leaving the changed form asks first', async () 
   await j.step('leave-asks');
   await tap('glass-dialog-cancel');
   await gone('glass-dialog');
+  // The browser's back button takes the same rule.
+  await page().goBack();
+  await shows('glass-dialog');
+  await tap('glass-dialog-cancel');
+  await gone('glass-dialog');
+  await shows('update-activity');
 
   await tap('activity-form-preview');
   await previewInView('update-activity');

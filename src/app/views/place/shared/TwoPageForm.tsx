@@ -6,6 +6,7 @@
  * first otherwise.
  */
 import { makeAutoObservable } from 'mobx';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
@@ -41,9 +42,17 @@ export function leaveForm(changed: boolean, close: () => void = () => nav.pop())
 /** Which page of the form shows, and the back rule. */
 export class TwoPageFormPager {
   page: 0 | 1 = 0;
+  /** Set when the form closes itself: the page may then go without the back rule. */
+  closing = false;
 
   constructor(private readonly hasChanges: () => boolean) {
     makeAutoObservable<TwoPageFormPager, 'hasChanges'>(this, { hasChanges: false }, { autoBind: true });
+  }
+
+  /** Closes the form (after a save, a failed load, or "Çık"). */
+  close(): void {
+    this.closing = true;
+    nav.pop();
   }
 
   showPreview(): void {
@@ -60,7 +69,7 @@ export class TwoPageFormPager {
       this.showFields();
       return;
     }
-    leaveForm(this.hasChanges());
+    leaveForm(this.hasChanges(), this.close);
   }
 }
 
@@ -106,6 +115,20 @@ export const TwoPageForm = observer(function TwoPageForm({
     });
     return () => subscription.remove();
   }, [pager]);
+
+  // Any other way out (the browser's back button on the web build) takes the same back rule.
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        // Only a step back is held; replacing the whole stack (sign-out) goes through.
+        const type = event.data.action.type;
+        if (pager.closing || (type !== 'POP' && type !== 'GO_BACK')) return;
+        event.preventDefault();
+        pager.back();
+      }),
+    [navigation, pager],
+  );
 
   const translateX = Animated.multiply(offset, -width);
   return (

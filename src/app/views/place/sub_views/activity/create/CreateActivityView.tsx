@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/RootParamList';
-import { nav } from '@/app/navigation/nav';
 import type { ActivityFormOptions } from '@/app/views/place/shared/ActivityFormController';
 import { ActivityFormScreen, TextButton } from '@/app/views/place/shared/ActivityFormPages';
 import { useHeldArgs } from '@/app/views/place/shared/heldPageArgs';
@@ -32,7 +31,7 @@ export const CreateActivityPage = observer(function CreateActivityPage({
     const made = new CreateActivityViewController({
       ...options,
       onCreated: (created) => {
-        nav.pop();
+        made.pager.close();
         showReachAudienceSheet(created);
       },
     });

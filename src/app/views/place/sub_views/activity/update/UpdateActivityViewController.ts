@@ -53,7 +53,7 @@ export class UpdateActivityViewController extends ActivityFormController {
     if (this.disposed) return;
     const event = response.result;
     if (!response.state || !event) {
-      nav.pop();
+      this.pager.close();
       BottomSnackBar.show(response.message !== '' ? response.message : NOT_FOUND_TEXT, { title: 'Hata' });
       return;
     }
@@ -125,7 +125,7 @@ export class UpdateActivityViewController extends ActivityFormController {
   }
 
   private postUpdateOperation(id: string): void {
-    nav.pop();
+    this.pager.close();
     BottomSnackBar.show(UPDATED_TEXT, { onButtonTap: () => nav.push('ActivityDetailView', { activityId: id }) });
   }
 }
