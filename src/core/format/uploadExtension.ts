@@ -9,8 +9,7 @@ const FALLBACK = 'jpg';
 export function uploadExtension(name: string, mimeType?: string | null): string {
   const dot = name.lastIndexOf('.');
   const fromName = dot >= 0 ? name.slice(dot + 1) : '';
-  // An extension is a short run of letters and digits; anything else is not one.
-  if (/^[A-Za-z0-9]{1,8}$/.test(fromName)) return fromName;
+  if (fromName !== '') return fromName;
   const fromType = mimeType ? mime.getExtension(mimeType) : null;
   return fromType ?? FALLBACK;
 }

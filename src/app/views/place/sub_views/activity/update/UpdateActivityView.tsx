@@ -1,12 +1,15 @@
 /** The venue's form for changing an event that has not ended, "Etkinlik Düzenleniyor". */
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/RootParamList';
 import type { ActivityFormOptions } from '@/app/views/place/shared/ActivityFormController';
-import { ActivityFormScreen, TextButton } from '@/app/views/place/shared/ActivityFormPages';
+import { ActivityFormScreen } from '@/app/views/place/shared/ActivityFormPages';
+import { CustomButtonWidget } from '@/app/widgets/components/CustomButtonWidget';
+import { bold, textStyles } from '@/app/widgets/components/textStyles';
 import { LoadingDialog } from '@/app/widgets/overlays/LoadingDialog';
+import { colors } from '@/core/theme/colors';
 
 import { UpdateActivityViewController } from './UpdateActivityViewController';
 
@@ -28,13 +31,23 @@ export const UpdateActivityPage = observer(function UpdateActivityPage({
       testID="update-activity"
       buttons={
         <>
-          <TextButton text="< Geri Dön" onTap={() => controller.pager.showFields()} testID="activity-form-back" />
+          <CustomButtonWidget
+            onTap={() => controller.pager.showFields()}
+            margin={BUTTON_MARGIN}
+            accessibilityLabel="Geri Dön"
+            testID="activity-form-back"
+          >
+            <Text style={styles.buttonText}>{'< Geri Dön'}</Text>
+          </CustomButtonWidget>
           <View style={styles.space} />
-          <TextButton
-            text="Kaydet"
+          <CustomButtonWidget
             onTap={() => LoadingDialog.show(() => controller.updateActivity())}
+            margin={BUTTON_MARGIN}
+            accessibilityLabel="Kaydet"
             testID="activity-form-save"
-          />
+          >
+            <Text style={styles.buttonText}>Kaydet</Text>
+          </CustomButtonWidget>
         </>
       }
     />
@@ -45,6 +58,9 @@ export function UpdateActivityView({ route }: ScreenProps<'UpdateActivityView'>)
   return <UpdateActivityPage activityId={route.params.activityId} />;
 }
 
+const BUTTON_MARGIN = { horizontal: 8, vertical: 4 };
+
 const styles = StyleSheet.create({
   space: { flex: 1 },
+  buttonText: { ...bold(textStyles.bodyMedium), color: colors.text },
 });
