@@ -12,6 +12,7 @@ import type { IconName } from '@/app/widgets/components/IconName';
 import { colors } from '@/core/theme/colors';
 import { bold, textStyles } from '@/app/widgets/components/textStyles';
 import { ClassicTextFormFieldWidget } from '@/app/widgets/fields/ClassicTextFormFieldWidget';
+import { Form, FormState } from '@/app/widgets/fields/FormState';
 
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
@@ -126,26 +127,30 @@ function rowsOf(form: ActivityFormController): RowProps[] {
 }
 
 export const ActivityFieldsPage = observer(function ActivityFieldsPage({ form }: { form: ActivityFormController }) {
+  // The title's "next" key moves on to the description.
+  const [fields] = useState(() => new FormState());
   return (
     <View style={styles.fill}>
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID="activity-form-fields">
-        <ClassicTextFormFieldWidget
-          controller={form.titleController}
-          focusNode={form.titleFocus}
-          label="Etkinlik Adı"
-          textInputAction="next"
-          autocorrect
-          testID="activity-form-title"
-        />
-        <ClassicTextFormFieldWidget
-          controller={form.descriptionController}
-          focusNode={form.descriptionFocus}
-          label="Açıklama"
-          keyboardType="multiline"
-          textInputAction="newline"
-          autocorrect
-          testID="activity-form-description"
-        />
+        <Form state={fields}>
+          <ClassicTextFormFieldWidget
+            controller={form.titleController}
+            focusNode={form.titleFocus}
+            label="Etkinlik Adı"
+            textInputAction="next"
+            autocorrect
+            testID="activity-form-title"
+          />
+          <ClassicTextFormFieldWidget
+            controller={form.descriptionController}
+            focusNode={form.descriptionFocus}
+            label="Açıklama"
+            keyboardType="multiline"
+            textInputAction="newline"
+            autocorrect
+            testID="activity-form-description"
+          />
+        </Form>
         {rowsOf(form).map((row) => (
           <Row key={row.testID} {...row} />
         ))}
