@@ -42,6 +42,15 @@ export type RootParamList = {
   /** The account's ticket-seller permission, for the permissions page. */
   UserProfileSettingsView: { ticketSeller: boolean };
   EditUserPermissionsView: { ticketSeller: boolean };
+  // venue events
+  PlaceActivityHomePage: undefined;
+  ActivityHistoryView: undefined;
+  CreateActivityView: { key: string };
+  UpdateActivityView: { activityId: string };
+  ActivityDateSettingsView: { key: string };
+  ActivityPriceAndEntranceSettingsView: { key: string };
+  ActivityMusicTypesView: { key: string };
+  ActivityContactSettingsView: { key: string };
   // media
   CameraView: { key: string };
   FullScreenImageViewerView: { key: string };
