@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import type { ContentType } from '@/core/kernel/enums';
 import type { Transition } from '@/core/navigation/Navigation';
 
 /**
@@ -51,6 +52,17 @@ export type RootParamList = {
   ActivityPriceAndEntranceSettingsView: { key: string };
   ActivityMusicTypesView: { key: string };
   ActivityContactSettingsView: { key: string };
+  // venue banners, notification requests and stories
+  PlaceBannerHomeView: undefined;
+  CreateBannerView: { contentType: ContentType; contentId: string; title: string };
+  BannerDateSettingsView: { key: string };
+  PlaceNotificationsHomeView: undefined;
+  CreateNotificationView: { contentType: ContentType; contentId: string };
+  NotificationDateSettingsView: { key: string };
+  CreateStoryView: undefined;
+  PreviewStoryImageView: { path: string; mimeType: string | null };
+  PreviewStoryVideoView: { path: string; mimeType: string | null };
+  PlaceWatchStoryView: { key: string };
   // media
   CameraView: { key: string };
   FullScreenImageViewerView: { key: string };
