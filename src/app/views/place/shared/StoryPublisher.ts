@@ -64,7 +64,7 @@ export class StoryPublisher {
           new CreateStoryCommandRequest({ payload, cityCode: MainController.instance.cityCode, duration }),
         );
         if (!created.state) {
-          BottomSnackBar.show(`${created.message} `, { title: 'Hata' });
+          BottomSnackBar.show(created.message ? `${created.message} ` : STORY_NOT_CREATED_TEXT, { title: 'Hata' });
           return 'refused';
         }
         if (!created.result || created.result.id === '') {

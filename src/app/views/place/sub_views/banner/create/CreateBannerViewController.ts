@@ -182,7 +182,7 @@ export class CreateBannerViewController {
         });
         const answer = await new CreateBannerCommandRequestHandler(this.handlerOptions).sendRequest(request);
         if (!answer.state) {
-          BottomSnackBar.show(answer.message, { title: 'Hata' });
+          BottomSnackBar.show(answer.message || BANNER_NOT_CREATED_TEXT, { title: 'Hata' });
           return 'refused';
         }
         if (!answer.result || answer.result.id === '') {
