@@ -28,6 +28,7 @@ function BannerRow({ banner, first }: { banner: BannerResponse; first: boolean }
   return (
     <ClassicListTileWidget
       title={bannerPeriodTitle(banner)}
+      titleLines={2}
       subtitle="Görüntülemek için tıklayın"
       topBorder={first}
       trailing={
