@@ -20,6 +20,7 @@ import { SplashView } from '@/app/views/common/splash/SplashView';
 import { WelcomePageView } from '@/app/views/common/welcome/WelcomePageView';
 import { memberDetailScreens } from '@/app/views/user/screens.details';
 import { memberHomeScreens } from '@/app/views/user/screens.home';
+import { memberPlacesScreens } from '@/app/views/user/screens.places';
 
 import { colors } from '@/core/theme/colors';
 import type { ComponentType } from 'react';
@@ -72,7 +73,12 @@ const shellScreens: ScreenEntry[] = [
   { name: 'ForgotPasswordView', component: ForgotPasswordView, transition: 'native' },
 ];
 
-export const rootScreens: readonly ScreenEntry[] = [...shellScreens, ...memberHomeScreens, ...memberDetailScreens];
+export const rootScreens: readonly ScreenEntry[] = [
+  ...shellScreens,
+  ...memberHomeScreens,
+  ...memberDetailScreens,
+  ...memberPlacesScreens,
+];
 
 const Stack = createStackNavigator();
 

@@ -23,6 +23,13 @@ export type RootParamList = {
   // member places, posts, profile and messages (later)
   UserPlaceProfileView: { username: string; userId: string };
   ConversationView: { roomId: string };
+  // posts feed: the two-shot capture, its preview, a post's detail (the post waits under `key`)
+  CreatePostView: undefined;
+  PreviewPostBeforeSendView: { firstImagePath: string; secondImagePath: string };
+  ExplorePostDetailView: { key: string };
+  // places tab: the venues map, and one position on a map (a venue's address)
+  PlacesOnMapView: undefined;
+  LocationMapView: { latitude: number; longitude: number };
   MessagesView: undefined;
   RecievedNotificationsView: undefined;
   // media

@@ -9,6 +9,10 @@ export const nav = {
   push<R extends RouteName>(name: R, ...args: ArgsOf<R>): boolean {
     return Navigation.push(name, args[0] as Record<string, unknown> | undefined);
   },
+  /** Pushes a page and resolves once it has closed. */
+  pushAndWait<R extends RouteName>(name: R, ...args: ArgsOf<R>): Promise<void> {
+    return Navigation.pushAndWait(name, args[0] as Record<string, unknown> | undefined);
+  },
   replace<R extends RouteName>(name: R, ...args: ArgsOf<R>): boolean {
     return Navigation.replace(name, args[0] as Record<string, unknown> | undefined);
   },

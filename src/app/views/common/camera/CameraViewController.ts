@@ -23,7 +23,7 @@ import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
 
 import { DefaultCropper } from '../media/DefaultCropper';
 import { GetMediaFromGallery } from '../media/GetMediaFromGallery';
-import { isVideoMimeType, mimeTypeOf } from '../media/mediaMimeType';
+import { isVideoMimeType, mimeTypeOf } from '@/core/media/mediaFiles';
 import { CAMERA_FLASH_KEY, cameraFlashFor, FlashState, nextFlash, zoomFor } from './cameraRules';
 
 export interface CapturedExtras {

@@ -1,0 +1,50 @@
+/** One venue's position on the map, opened by the venue pages with the address's coordinates. */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DetailAppBar } from '@/app/views/user/sub_views/activity_detail/DetailAppBar';
+import { Maps } from '@/core/platform/maps/Maps';
+
+import { LOCATION_MAP_TEXTS, LocationMapViewController } from './LocationMapViewController';
+
+export interface LocationMapViewProps {
+  route: { params?: unknown };
+}
+
+function readPosition(params: unknown): { latitude: number; longitude: number } {
+  const p = (params ?? {}) as { latitude?: unknown; longitude?: unknown };
+  const number = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+  return { latitude: number(p.latitude), longitude: number(p.longitude) };
+}
+
+export const LocationMapView = observer(function LocationMapView({ route }: LocationMapViewProps) {
+  const [controller] = useState(() => {
+    const { latitude, longitude } = readPosition(route.params);
+    return new LocationMapViewController(latitude, longitude);
+  });
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  const Map = Maps.port.MapView;
+  return (
+    <View style={styles.page} testID="location-map-view">
+      <DetailAppBar title={LOCATION_MAP_TEXTS.title} />
+      <Map
+        initialCamera={controller.initialCamera}
+        markers={controller.markers}
+        showsUserLocation
+        showsMyLocationButton
+        onMapReady={(map) => controller.mapCreated(map)}
+        style={styles.map}
+        testID="location-map"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  map: { flex: 1 },
+});
