@@ -21,6 +21,7 @@ import { WelcomePageView } from '@/app/views/common/welcome/WelcomePageView';
 import { memberDetailScreens } from '@/app/views/user/screens.details';
 import { memberHomeScreens } from '@/app/views/user/screens.home';
 import { memberPlacesScreens } from '@/app/views/user/screens.places';
+import { memberPostsScreens } from '@/app/views/user/screens.posts';
 
 import { colors } from '@/core/theme/colors';
 import type { ComponentType } from 'react';
@@ -78,6 +79,7 @@ export const rootScreens: readonly ScreenEntry[] = [
   ...memberHomeScreens,
   ...memberDetailScreens,
   ...memberPlacesScreens,
+  ...memberPostsScreens,
 ];
 
 const Stack = createStackNavigator();

@@ -2,7 +2,9 @@
 import type { ScreenEntry } from '@/app/navigation/RootParamList';
 
 import { LocationMapView } from './sub_views/location_map/LocationMapView';
+import { PlacesOnMapView } from './sub_views/places_map/PlacesOnMapView';
 
 export const memberPlacesScreens: ScreenEntry[] = [
+  { name: 'PlacesOnMapView', component: PlacesOnMapView, transition: 'native' },
   { name: 'LocationMapView', component: LocationMapView, transition: 'native' },
 ];

@@ -36,11 +36,4 @@ export function zoomFor(value: number, maxZoom: number): number {
   return 1;
 }
 
-/** Points of upward drag per zoom step. */
-export const ZOOM_DRAG_POINTS = 40;
-
-/** The zoom value of a drag during a recording: the distance upwards / 40, or 0 for a drag downwards. */
-export function dragZoom(keptY: number, currentY: number): number {
-  const value = (keptY - currentY) / ZOOM_DRAG_POINTS;
-  return value > 0 ? value : 0;
-}
+export { dragZoom, ZOOM_DRAG_POINTS } from '@/app/widgets/buttons/CameraTriggerButtonWidget';
