@@ -24,9 +24,8 @@ import { memberPlacesScreens } from '@/app/views/user/screens.places';
 import { memberPostsScreens } from '@/app/views/user/screens.posts';
 
 import { colors } from '@/core/theme/colors';
-import type { ComponentType } from 'react';
 
-import type { ScreenEntry } from './RootParamList';
+import type { RootParamList, RouteName, ScreenEntry, ScreenProps } from './RootParamList';
 
 type Transition = NonNullable<ScreenEntry['transition']>;
 
@@ -60,9 +59,8 @@ const TRANSITIONS: Readonly<Record<Transition, StackNavigationOptions>> = {
 };
 
 /** A pushed sign-in screen has its own app bar, with the way back. */
-function LoginScreen({ route }: { route: { params?: unknown } }) {
-  const params = route.params as { showAppBar?: boolean } | undefined;
-  return <LoginView showAppBar={params?.showAppBar ?? true} />;
+function LoginScreen({ route }: ScreenProps<'LoginView'>) {
+  return <LoginView showAppBar={route.params.showAppBar} />;
 }
 
 const shellScreens: ScreenEntry[] = [
@@ -82,7 +80,7 @@ export const rootScreens: readonly ScreenEntry[] = [
   ...memberPostsScreens,
 ];
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootParamList>();
 
 const screenOptions: StackNavigationOptions = {
   headerShown: false,
@@ -90,17 +88,22 @@ const screenOptions: StackNavigationOptions = {
   ...TRANSITIONS.native,
 };
 
+/** Mounts one page; generic over the route so that its component is checked against its arguments. */
+function mount<R extends RouteName>(screen: ScreenEntry<R>) {
+  return (
+    <Stack.Screen
+      key={screen.name}
+      name={screen.name}
+      component={screen.component}
+      options={TRANSITIONS[screen.transition ?? 'native']}
+    />
+  );
+}
+
 export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="SplashView" screenOptions={screenOptions}>
-      {rootScreens.map((screen) => (
-        <Stack.Screen
-          key={screen.name}
-          name={screen.name}
-          component={screen.component as ComponentType}
-          options={TRANSITIONS[screen.transition ?? 'native']}
-        />
-      ))}
+      {rootScreens.map(mount)}
     </Stack.Navigator>
   );
 }

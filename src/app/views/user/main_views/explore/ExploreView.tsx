@@ -10,8 +10,8 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nav } from '@/app/navigation/nav';
-import { useScrollableViewState } from '@/app/views/common/navigation/EmptyTabPage';
-import { showSignInDialog } from '@/app/views/user/sub_views/activity_detail/showSignInDialog';
+import { useScrollableViewState } from '@/app/views/common/shared/EmptyTabPage';
+import { showSignInDialog } from '@/app/views/user/shared/showSignInDialog';
 import { openExplorePostDetail } from '@/app/views/user/sub_views/post_detail/ExplorePostDetailView';
 import { GlassMorphism } from '@/app/widgets/components/GlassMorphism';
 import { LoadingWidget } from '@/app/widgets/components/LoadingWidget';

@@ -10,7 +10,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nav } from '@/app/navigation/nav';
-import { useScrollableViewState } from '@/app/views/common/navigation/EmptyTabPage';
+import { useScrollableViewState } from '@/app/views/common/shared/EmptyTabPage';
 import { bold, textStyles } from '@/app/widgets/components/textStyles';
 import { BottomMenuCustomGlassButton } from '@/app/widgets/menu/BottomMenuCustomGlassButton';
 import { BottomMenuIconButton } from '@/app/widgets/menu/BottomMenuIconButton';

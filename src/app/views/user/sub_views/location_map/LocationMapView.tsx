@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DetailAppBar } from '@/app/views/user/sub_views/activity_detail/DetailAppBar';
+import { DetailAppBar } from '@/app/views/user/shared/DetailAppBar';
 import { Maps } from '@/core/platform/maps/Maps';
 
 import { LOCATION_MAP_TEXTS, LocationMapViewController } from './LocationMapViewController';

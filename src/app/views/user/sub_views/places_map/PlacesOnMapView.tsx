@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DetailAppBar } from '@/app/views/user/sub_views/activity_detail/DetailAppBar';
+import { DetailAppBar } from '@/app/views/user/shared/DetailAppBar';
 import { bold, textStyles } from '@/app/widgets/components/textStyles';
 import { Maps } from '@/core/platform/maps/Maps';
 import { colors } from '@/core/theme/colors';
