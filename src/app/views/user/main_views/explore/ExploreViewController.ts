@@ -55,7 +55,10 @@ export class ExploreViewController {
       const envelope = await new GetPostsRequestHandler(this.handlerOptions).sendRequest(
         new GetPostsRequest({ username: '', activityId: '', page: 0 }),
       );
-      if (envelope.state) answer = envelope.result?.items ?? [];
+      // An answer without a result reads as a success with whatever status it had; only a 2xx
+      // answer is the server's list (an empty one empties the grid), anything else keeps the posts.
+      const answered = envelope.statusCode >= 200 && envelope.statusCode < 300;
+      if (envelope.state && answered) answer = envelope.result?.items ?? [];
     } catch (error) {
       log.error('posts could not be loaded', error);
     }
