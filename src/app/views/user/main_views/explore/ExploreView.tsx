@@ -53,7 +53,8 @@ function openCapture(): void {
   void nav.pushAndWait('CreatePostView');
 }
 
-function Feed({ controller }: { controller: ExploreViewController }) {
+/** The grid with its pull to refresh; a tile opens the post and the grid reloads when it closes. */
+export const ExploreFeed = observer(function ExploreFeed({ controller }: { controller: ExploreViewController }) {
   const [refreshing, setRefreshing] = useState(false);
   const open = useCallback(
     (post: GetPostsResponse) => {
@@ -84,7 +85,7 @@ function Feed({ controller }: { controller: ExploreViewController }) {
       />
     </View>
   );
-}
+});
 
 function LockedPage({ member }: { member: boolean }) {
   return (
@@ -168,7 +169,7 @@ export const ExploreView = observer(function ExploreView({ scrollableKey = USER_
       </View>
       <View style={styles.fill}>
         {body === 'loading' ? <LoadingWidget small /> : null}
-        {body === 'feed' ? <Feed controller={controller} /> : null}
+        {body === 'feed' ? <ExploreFeed controller={controller} /> : null}
         {body === 'lockedMember' ? <LockedPage member /> : null}
         {body === 'lockedGuest' ? <LockedPage member={false} /> : null}
         {type === UserType.Guest ? <SignInLayer /> : null}

@@ -54,15 +54,25 @@ export class PlacesViewContoller {
   private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly handlerOptions: HandlerOptions = {}) {
-    makeAutoObservable<PlacesViewContoller, 'handlerOptions' | 'startTimer'>(
+    makeAutoObservable<PlacesViewContoller, 'handlerOptions' | 'startTimer' | 'sendVisitMetric'>(
       this,
-      { handlerOptions: false, startTimer: false, banners: observableRef, places: observableRef },
+      {
+        handlerOptions: false,
+        startTimer: false,
+        sendVisitMetric: false,
+        banners: observableRef,
+        places: observableRef,
+      },
       { autoBind: true },
     );
   }
 
-  /** The first load, 100 ms after the page is first shown. */
+  /**
+   * The first load, 100 ms after the page is first shown. The shell builds a tab page on the first
+   * touch of its tab, after handing that touch's refresh request to nobody: the visit goes now.
+   */
   start(): void {
+    this.sendVisitMetric();
     this.startTimer = setTimeout(() => void this.refreshData(), PLACES_START_MS);
   }
 
@@ -76,6 +86,11 @@ export class PlacesViewContoller {
       this.firstDataRetrieving = true;
       void this.refreshData();
     }
+    this.sendVisitMetric();
+  }
+
+  /** Not awaited; its answer is ignored. */
+  private sendVisitMetric(): void {
     void new SendVisitMetricsRequestHandler(this.handlerOptions)
       .sendRequest(new SendVisitMetricsRequest(PLACES_METRIC_PAGE))
       .catch(() => undefined);

@@ -48,12 +48,22 @@ export const CreatePostView = observer(function CreatePostView() {
     );
   }
   const connection = controller.cameraController;
-  if (controller.loading || !connection) return <LoadingWidget />;
   const flash = controller.flashMode as keyof typeof FLASH_ICONS;
   return (
     <View style={styles.page} testID="create-post-view">
-      <CameraPreview key={connection.camera.id} connection={connection} style={styles.preview} />
-      {controller.operating ? (
+      {/* The live picture is mounted under the loading page: a session is ready only once it runs. */}
+      {connection ? (
+        <CameraPreview
+          key={`${connection.camera.id}-${controller.firstImagePath === '' ? 1 : 2}`}
+          connection={connection}
+          style={styles.preview}
+        />
+      ) : null}
+      {controller.loading || !connection ? (
+        <View style={styles.cover}>
+          <LoadingWidget />
+        </View>
+      ) : controller.operating ? (
         <View style={styles.countdownFrame} pointerEvents="none">
           <GlassMorphism
             blur={16}
@@ -113,6 +123,7 @@ export const CreatePostView = observer(function CreatePostView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
+  cover: { ...StyleSheet.absoluteFill },
   preview: { width: '100%', aspectRatio: 9 / 16 },
   countdownFrame: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
   countdown: { paddingHorizontal: 32, paddingVertical: 16, alignItems: 'center' },

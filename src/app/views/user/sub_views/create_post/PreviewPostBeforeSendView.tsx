@@ -40,9 +40,13 @@ function Photo({ path, mirrored }: { path: string; mirrored: boolean }) {
   );
 }
 
-async function chooseVenue(controller: PreviewPostBeforeSendViewController, place: GetPlaceProfileResponse) {
+async function chooseVenue(
+  controller: PreviewPostBeforeSendViewController,
+  place: GetPlaceProfileResponse,
+  closeSheet: () => void,
+) {
   const choice = controller.choosePlace(place);
-  nav.pop();
+  closeSheet();
   await choice;
   if (!controller.selectedActivity || controller.selectedPlace !== place) return;
   GlassDialog.show({
@@ -57,23 +61,27 @@ async function chooseVenue(controller: PreviewPostBeforeSendViewController, plac
 function openVenueSheet(controller: PreviewPostBeforeSendViewController): void {
   LoadingDialog.show(async () => {
     await controller.getNearestPlace();
-    const rows = controller.places.items.map((place) => (
-      <ClassicListTileWidget
-        key={place.id}
-        title={place.name}
-        dense
-        enabled
-        leading={
-          <Image source={{ uri: ConstantsController.instance.profilePicture(place.id) }} style={styles.venuePicture} />
-        }
-        trailing={<Ionicons name="chevron-forward" size={18} color={colors.lightGrey} />}
-        onTap={() => void chooseVenue(controller, place)}
-        testID={`preview-venue-${place.username}`}
-      />
-    ));
+    const rows = (close: () => void) =>
+      controller.places.items.map((place) => (
+        <ClassicListTileWidget
+          key={place.id}
+          title={place.name}
+          dense
+          enabled
+          leading={
+            <Image
+              source={{ uri: ConstantsController.instance.profilePicture(place.id) }}
+              style={styles.venuePicture}
+            />
+          }
+          trailing={<Ionicons name="chevron-forward" size={18} color={colors.lightGrey} />}
+          onTap={() => void chooseVenue(controller, place, close)}
+          testID={`preview-venue-${place.username}`}
+        />
+      ));
     CustomBottomSheet.show({
       title: PREVIEW_POST_TEXTS.venuesTitle,
-      content: <BottomSelectionWidget isLoading={false} rows={rows} testID="preview-venues" />,
+      content: (close) => <BottomSelectionWidget isLoading={false} rows={rows(close)} testID="preview-venues" />,
     });
   });
 }
