@@ -6,7 +6,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nav } from '@/app/navigation/nav';
@@ -74,15 +74,18 @@ export const ExploreFeed = observer(function ExploreFeed({ controller }: { contr
   return (
     <View style={styles.fill}>
       {items.length === 0 ? <Text style={styles.empty}>{EXPLORE_TEXTS.noPosts}</Text> : null}
-      <FlatList
-        data={items}
-        numColumns={3}
-        keyExtractor={(post) => post.id}
-        renderItem={({ item }) => <PostTile post={item} onOpen={open} />}
+      {/* The feed holds one page: a wrapped grid keyed by post, so a refresh draws only new tiles. */}
+      <ScrollView
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void pull()} />}
         contentContainerStyle={styles.grid}
         testID="explore-feed"
-      />
+      >
+        {items.map((post) => (
+          <View key={post.id} style={styles.cell}>
+            <PostTile post={post} onOpen={open} />
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
 });
@@ -186,7 +189,8 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   admin: { ...bold(textStyles.bodySmall), color: colors.orange },
   empty: { ...textStyles.bodyMedium, color: colors.grey, textAlign: 'center', paddingVertical: 12 },
-  grid: { paddingHorizontal: 4, paddingBottom: 24 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4, paddingBottom: 24 },
+  cell: { width: '33.333%' },
   locked: { flex: 1, alignItems: 'center', justifyContent: 'space-between', paddingVertical: 48 },
   lockedTexts: { alignItems: 'center', gap: 8, paddingHorizontal: 24 },
   lockedTitle: { ...bold(textStyles.titleMedium), color: colors.grey, textAlign: 'center' },

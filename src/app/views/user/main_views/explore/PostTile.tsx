@@ -50,7 +50,6 @@ export const PostTile = memo(PostTileView);
 
 const styles = StyleSheet.create({
   tile: {
-    flex: 1,
     aspectRatio: 0.5625,
     margin: 4,
     borderRadius: 16,

@@ -1,32 +1,12 @@
-import { ScriptedApi, failed, ok } from '@/app/testing/ScriptedApi';
+import { ScriptedApi, failed, ok, placeJson } from '@/app/testing/ScriptedApi';
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
 import { LocationManager } from '@/core/location/LocationManager';
 import { Session } from '@/core/session/Session';
 
 import { PLACES_TEXTS, PlacesViewContoller } from './PlacesViewContoller';
 
-function venueJson(username: string, city: { city: string; cityCode: string } | null) {
-  return {
-    id: `id-${username}`,
-    username,
-    name: username,
-    description: '',
-    instagram: '',
-    imageUrl: '',
-    userType: 'Place',
-    followers: 0,
-    following: 0,
-    isPrivate: false,
-    placeDetail: city
-      ? {
-          address: { latitude: '39.7', longitude: '30.5', detailedAddress: '-', country: 'TR', ...city },
-          placeType: 'Bar',
-          opensAt: '22:00',
-          closesAt: '04:00',
-        }
-      : undefined,
-  };
-}
+const venueJson = (username: string, address: { city: string; cityCode: string } | null) =>
+  placeJson(username, { address });
 
 const BY_CITY: Record<string, unknown[]> = {
   TR26: [venueJson('mekan', { city: 'Eskişehir', cityCode: 'TR26' })],

@@ -1,5 +1,5 @@
 import { nav } from '@/app/navigation/nav';
-import { ScriptedApi, failed, ok } from '@/app/testing/ScriptedApi';
+import { ScriptedApi, failed, ok, placeJson } from '@/app/testing/ScriptedApi';
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
 import { MediaUploadController } from '@/business/controllers/MediaUploadController';
 import { GetPlaceProfileResponse } from '@/business/services/places/placesResponses';
@@ -16,18 +16,7 @@ const FIRST = 'file:///fake/camera/photo-1.jpg';
 const WEB_SECOND = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
 
 function venue(id: string, username: string) {
-  return GetPlaceProfileResponse.fromJson({
-    id,
-    username,
-    name: `${username} sahne`,
-    description: '',
-    instagram: '',
-    imageUrl: '',
-    userType: 'Place',
-    followers: 0,
-    following: 0,
-    isPrivate: false,
-  });
+  return GetPlaceProfileResponse.fromJson(placeJson(username, { id, name: `${username} sahne`, address: null }));
 }
 
 function event(id: string, start: number, end: number) {
@@ -152,7 +141,7 @@ describe('tagging a venue', () => {
   });
 
   it('a failed venue list keeps the venues held and says so', async () => {
-    let answer = ok([venue('va', 'a'), venue('vb', 'b')].map((v) => ({ ...v, placeDetail: null })));
+    let answer = ok([placeJson('a', { address: null }), placeJson('b', { address: null })]);
     const api = new ScriptedApi().on('GET', 'users/place/location', () => answer);
     const c = new PreviewPostBeforeSendViewController(FIRST, FIRST, { client: api });
     await c.getNearestPlace();

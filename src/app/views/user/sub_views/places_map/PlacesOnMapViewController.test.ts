@@ -1,5 +1,5 @@
 import { nav } from '@/app/navigation/nav';
-import { ScriptedApi, failed, ok } from '@/app/testing/ScriptedApi';
+import { ScriptedApi, failed, ok, placeJson } from '@/app/testing/ScriptedApi';
 import type { FakeMapPort } from '@/core/platform/maps/FakeMap';
 import { Maps } from '@/core/platform/maps/Maps';
 
@@ -10,32 +10,8 @@ function venueJson(
   at: [string, string] | null,
   imageUrl = `https://cdn.example.com/${username}.png`,
 ) {
-  return {
-    id: `id-${username}`,
-    username,
-    name: `${username} sahne`,
-    description: '',
-    instagram: '',
-    imageUrl,
-    userType: 'Place',
-    followers: 0,
-    following: 0,
-    isPrivate: false,
-    placeDetail: at
-      ? {
-          address: {
-            latitude: at[0],
-            longitude: at[1],
-            detailedAddress: '-',
-            city: 'Eskişehir',
-            cityCode: 'TR26',
-            country: 'TR',
-          },
-          opensAt: '22:00',
-          closesAt: '04:00',
-        }
-      : undefined,
-  };
+  const address = at && { latitude: at[0], longitude: at[1], city: 'Eskişehir', cityCode: 'TR26' };
+  return placeJson(username, { name: `${username} sahne`, imageUrl, address });
 }
 
 const map = () => Maps.port as FakeMapPort;
