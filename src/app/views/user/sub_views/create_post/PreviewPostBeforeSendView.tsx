@@ -11,6 +11,7 @@ import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nav } from '@/app/navigation/nav';
+import type { ScreenProps } from '@/app/navigation/RootParamList';
 import { BottomSelectionWidget } from '@/app/widgets/components/BottomSelectionWidget';
 import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
 import { bold, semiBold, textStyles } from '@/app/widgets/components/textStyles';
@@ -100,15 +101,11 @@ async function openShareDialog(controller: PreviewPostBeforeSendViewController):
 
 export const PreviewPostBeforeSendView = observer(function PreviewPostBeforeSendView({
   route,
-}: {
-  route: { params?: unknown };
-}) {
+}: ScreenProps<'PreviewPostBeforeSendView'>) {
   const insets = useSafeAreaInsets();
-  const [controller] = useState(() => {
-    const p = (route.params ?? {}) as { firstImagePath?: unknown; secondImagePath?: unknown };
-    const text = (v: unknown) => (typeof v === 'string' ? v : '');
-    return new PreviewPostBeforeSendViewController(text(p.firstImagePath), text(p.secondImagePath));
-  });
+  const [controller] = useState(
+    () => new PreviewPostBeforeSendViewController(route.params.firstImagePath, route.params.secondImagePath),
+  );
   const [flip] = useState(() => new FlipController());
   useEffect(() => () => flip.dispose(), [flip]);
 

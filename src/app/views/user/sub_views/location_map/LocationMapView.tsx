@@ -3,26 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '@/app/navigation/RootParamList';
 import { DetailAppBar } from '@/app/views/user/shared/DetailAppBar';
 import { Maps } from '@/core/platform/maps/Maps';
 
 import { LOCATION_MAP_TEXTS, LocationMapViewController } from './LocationMapViewController';
 
-export interface LocationMapViewProps {
-  route: { params?: unknown };
-}
-
-function readPosition(params: unknown): { latitude: number; longitude: number } {
-  const p = (params ?? {}) as { latitude?: unknown; longitude?: unknown };
-  const number = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-  return { latitude: number(p.latitude), longitude: number(p.longitude) };
-}
-
-export const LocationMapView = observer(function LocationMapView({ route }: LocationMapViewProps) {
-  const [controller] = useState(() => {
-    const { latitude, longitude } = readPosition(route.params);
-    return new LocationMapViewController(latitude, longitude);
-  });
+export const LocationMapView = observer(function LocationMapView({ route }: ScreenProps<'LocationMapView'>) {
+  const [controller] = useState(() => new LocationMapViewController(route.params.latitude, route.params.longitude));
   useEffect(() => {
     controller.start();
     return () => controller.dispose();

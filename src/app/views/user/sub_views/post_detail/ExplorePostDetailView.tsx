@@ -12,6 +12,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nav } from '@/app/navigation/nav';
+import type { ScreenProps } from '@/app/navigation/RootParamList';
 import { bold, textStyles } from '@/app/widgets/components/textStyles';
 import { BottomMenuCustomGlassButton } from '@/app/widgets/menu/BottomMenuCustomGlassButton';
 import { BottomMenuGlassButton } from '@/app/widgets/menu/BottomMenuGlassButton';
@@ -64,14 +65,12 @@ function openMenu(controller: ExplorePostDetailViewController): void {
 
 export const ExplorePostDetailView = observer(function ExplorePostDetailView({
   route,
-}: {
-  route: { params?: unknown };
-}) {
+}: ScreenProps<'ExplorePostDetailView'>) {
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => new ExplorePostDetailViewController());
   const [fade] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    const post = postFor((route.params as { key?: unknown } | undefined)?.key);
+    const post = postFor(route.params.key);
     if (post) controller.init(post);
   }, [controller, route.params]);
   const hide = (hidden: boolean) =>

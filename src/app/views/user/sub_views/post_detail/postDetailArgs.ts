@@ -25,6 +25,6 @@ export async function openExplorePostDetail(post: GetPostsResponse): Promise<voi
   }
 }
 
-export function postFor(key: unknown): GetPostsResponse | undefined {
-  return typeof key === 'string' ? waiting.get(key) : undefined;
+export function postFor(key: string): GetPostsResponse | undefined {
+  return waiting.get(key);
 }
