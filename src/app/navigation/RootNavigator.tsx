@@ -18,6 +18,7 @@ import { SignupView } from '@/app/views/authentication/signup/SignupView';
 import { NavigationView } from '@/app/views/common/navigation/NavigationView';
 import { SplashView } from '@/app/views/common/splash/SplashView';
 import { WelcomePageView } from '@/app/views/common/welcome/WelcomePageView';
+import { placeActivityScreens } from '@/app/views/place/screens.activities';
 import { memberDetailScreens } from '@/app/views/user/screens.details';
 import { memberHomeScreens } from '@/app/views/user/screens.home';
 import { memberPlacesScreens } from '@/app/views/user/screens.places';
@@ -78,6 +79,7 @@ export const rootScreens: readonly ScreenEntry[] = [
   ...memberDetailScreens,
   ...memberPlacesScreens,
   ...memberPostsScreens,
+  ...placeActivityScreens,
 ];
 
 const Stack = createStackNavigator<RootParamList>();

@@ -37,6 +37,15 @@ export type RootParamList = {
   LocationMapView: { latitude: number; longitude: number };
   MessagesView: undefined;
   RecievedNotificationsView: undefined;
+  // venue events
+  PlaceActivityHomePage: undefined;
+  ActivityHistoryView: undefined;
+  CreateActivityView: { key: string };
+  UpdateActivityView: { activityId: string };
+  ActivityDateSettingsView: { key: string };
+  ActivityPriceAndEntranceSettingsView: { key: string };
+  ActivityMusicTypesView: { key: string };
+  ActivityContactSettingsView: { key: string };
   // media
   CameraView: { key: string };
   FullScreenImageViewerView: { key: string };

@@ -23,7 +23,7 @@ import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
 
 import { DefaultCropper } from '@/app/views/common/shared/media/DefaultCropper';
 import { GetMediaFromGallery } from '@/app/views/common/shared/media/GetMediaFromGallery';
-import { isVideoMimeType, mimeTypeOf } from '@/core/media/mediaFiles';
+import { isVideoMimeType, mimeTypeOf } from '@/app/views/common/shared/media/mediaMimeType';
 import { CAMERA_FLASH_KEY, cameraFlashFor, FlashState, nextFlash, zoomFor } from './cameraRules';
 
 export interface CapturedExtras {

@@ -8,7 +8,7 @@ import type { PickKind } from '@/core/platform/media/MediaPickerPort';
 import { MediaPorts } from '@/core/platform/media/MediaPorts';
 
 import { DefaultCropper } from './DefaultCropper';
-import { isVideoMimeType, mimeTypeOf } from '@/core/media/mediaFiles';
+import { isVideoMimeType, mimeTypeOf } from './mediaMimeType';
 
 /** A local media file; `mimeType` where it is known. */
 export interface MediaFile {

@@ -13,7 +13,7 @@ import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/Overla
 
 import { clampOffset, coverScale, cropRectFor, fitFrame } from './cropFrame';
 import { GetMediaFromGallery, INVALID_FILE_TYPE_TEXT } from './GetMediaFromGallery';
-import { mimeTypeOf } from '@/core/media/mediaFiles';
+import { mimeTypeOf } from './mediaMimeType';
 import { PreviewImageView } from './PreviewImageView';
 import { PreviewVideoView } from './PreviewVideoView';
 

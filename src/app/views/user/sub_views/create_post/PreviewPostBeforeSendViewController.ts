@@ -16,6 +16,7 @@ import { GetActiveActivitiesRequestHandler } from '@/business/services/activitie
 import { GetActiveActivitiesRequest } from '@/business/services/activities/activitiesRequests';
 import type { GetActivityByIdResponse } from '@/business/services/activities/activitiesResponses';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
+import { fileName } from '@/business/services/core/filePaths';
 import { GetPlacesByCoordinatesRequestHandler } from '@/business/services/places/placesHandlers';
 import { GetPlacesByCoordinatesRequest } from '@/business/services/places/placesRequests';
 import { GetPlaceProfilesResponse, type GetPlaceProfileResponse } from '@/business/services/places/placesResponses';
@@ -25,7 +26,8 @@ import {
   PostMediaType,
 } from '@/business/services/posts/posts';
 import { log } from '@/core/log/log';
-import { isVideoMimeType, mimeTypeOf, uploadExtension } from '@/core/media/mediaFiles';
+import { uploadExtension } from '@/core/format/uploadExtension';
+import { isVideoMimeType, mimeTypeOf } from '@/app/views/common/shared/media/mediaMimeType';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 import { Session } from '@/core/session/Session';
 import { WireDateTime } from '@/core/wire/WireDateTime';
@@ -136,8 +138,9 @@ export class PreviewPostBeforeSendViewController {
 
   /** Uploads one photo under a new name and gives its download address. */
   async _uploadMedia(path: string, mimeType: string): Promise<string> {
-    const extension = uploadExtension(path, mimeType);
-    if (!extension) throw new Error('the photo has no file type');
+    // "data:" and "blob:" addresses (the web camera's pictures) have no file name.
+    const name = /^(data|blob):/i.test(path) ? '' : fileName(path);
+    const extension = uploadExtension(name, mimeType);
     const target = `posts/${Session.instance.username}/${uuidV1()}.${extension}`;
     return MediaUploadController.instance.upload(target, path, mimeType);
   }
