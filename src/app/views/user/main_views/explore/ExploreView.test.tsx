@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { signIn, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
+import { waitUntil } from '@/app/testing/shellTestKit';
 import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import { UserType } from '@/core/kernel/enums';
 import { Session } from '@/core/session/Session';
@@ -9,20 +10,6 @@ import { Session } from '@/core/session/Session';
 import { ExploreView } from './ExploreView';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-async function until(expectation: () => void, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      expectation();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    await act(() => pause(20));
-  }
-}
 
 function show() {
   render(
@@ -47,7 +34,7 @@ beforeEach(async () => {
 it('a member with a post from 3 hours ago sees the seeded posts, first photo mirrored, second not', async () => {
   await signIn(api, 'uye', 'uye12345');
   show();
-  await until(() => expect(screen.getAllByTestId(/^post-tile-/).length).toBeGreaterThan(1));
+  await waitUntil(() => screen.queryAllByTestId(/^post-tile-/).length > 1, 'the tiles');
   const tile = screen.getAllByTestId(/^post-tile-/)[0];
   const photos = tile ? tile.findAll((n) => typeof n.props.source?.uri === 'string' && typeof n.type !== 'string') : [];
   const transformOf = (suffix: string) =>
@@ -60,7 +47,7 @@ it('a member with a post from 3 hours ago sees the seeded posts, first photo mir
 it('a member without a recent post gets the locked page with "Paylaşım yap"', async () => {
   await signIn(api, 'deniz', 'deniz12345');
   show();
-  await until(() => expect(screen.getByText('Paylaşım yapmalısın')).toBeTruthy());
+  await waitUntil(() => screen.queryByText('Paylaşım yapmalısın') !== null, 'the locked page');
   expect(screen.getByTestId('explore-post-button')).toBeTruthy();
   expect(screen.queryAllByTestId(/^post-tile-/)).toHaveLength(0);
 });
@@ -68,12 +55,12 @@ it('a member without a recent post gets the locked page with "Paylaşım yap"', 
 it('a guest sees the lock and "Giriş yap", no camera; "iptal" leaves the page as it was', async () => {
   Session.instance.userType = UserType.Guest;
   show();
-  await until(() => expect(screen.getByTestId('explore-locked')).toBeTruthy());
+  await waitUntil(() => screen.queryByTestId('explore-locked') !== null, 'the lock');
   expect(screen.queryByTestId('explore-camera')).toBeNull();
   expect(screen.queryByText('Paylaşım yapmalısın')).toBeNull();
   fireEvent.press(screen.getByTestId('explore-sign-in'));
-  await until(() => expect(screen.getByText('Noktuvarmak için giriş yap.')).toBeTruthy());
+  await waitUntil(() => screen.queryByText('Noktuvarmak için giriş yap.') !== null, 'the dialog');
   fireEvent.press(screen.getByText('iptal'));
-  await until(() => expect(screen.queryByText('Noktuvarmak için giriş yap.')).toBeNull());
+  await waitUntil(() => screen.queryByText('Noktuvarmak için giriş yap.') === null, 'the dialog gone');
   expect(screen.getByTestId('explore-locked')).toBeTruthy();
 });

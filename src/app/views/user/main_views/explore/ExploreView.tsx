@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { nav } from '@/app/navigation/nav';
 import { useScrollableViewState } from '@/app/views/common/shared/EmptyTabPage';
 import { showSignInDialog } from '@/app/views/user/shared/showSignInDialog';
+import { usePullToRefresh } from '@/app/views/user/shared/usePullToRefresh';
 import { openExplorePostDetail } from '@/app/views/user/sub_views/post_detail/ExplorePostDetailView';
 import { GlassMorphism } from '@/app/widgets/components/GlassMorphism';
 import { LoadingWidget } from '@/app/widgets/components/LoadingWidget';
@@ -55,28 +56,22 @@ function openCapture(): void {
 
 /** The grid with its pull to refresh; a tile opens the post and the grid reloads when it closes. */
 export const ExploreFeed = observer(function ExploreFeed({ controller }: { controller: ExploreViewController }) {
-  const [refreshing, setRefreshing] = useState(false);
   const open = useCallback(
     (post: GetPostsResponse) => {
       void openExplorePostDetail(post).then(() => controller.refreshData());
     },
     [controller],
   );
-  const pull = async () => {
-    setRefreshing(true);
-    try {
-      await controller.refreshData({ manual: true });
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, onRefresh } = usePullToRefresh(
+    useCallback(() => controller.refreshData({ manual: true }), [controller]),
+  );
   const items = controller.posts.items;
   return (
     <View style={styles.fill}>
       {items.length === 0 ? <Text style={styles.empty}>{EXPLORE_TEXTS.noPosts}</Text> : null}
       {/* The feed holds one page: a wrapped grid keyed by post, so a refresh draws only new tiles. */}
       <ScrollView
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void pull()} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         contentContainerStyle={styles.grid}
         testID="explore-feed"
       >

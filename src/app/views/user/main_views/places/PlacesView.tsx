@@ -11,19 +11,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nav } from '@/app/navigation/nav';
 import { useScrollableViewState } from '@/app/views/common/shared/EmptyTabPage';
+import { openCitySheet } from '@/app/views/user/shared/CitySheet';
+import { usePullToRefresh } from '@/app/views/user/shared/usePullToRefresh';
 import { bold, textStyles } from '@/app/widgets/components/textStyles';
-import { BottomMenuCustomGlassButton } from '@/app/widgets/menu/BottomMenuCustomGlassButton';
-import { BottomMenuIconButton } from '@/app/widgets/menu/BottomMenuIconButton';
-import { BottomMenuSheet } from '@/app/widgets/menu/BottomMenuSheet';
 import type { GetPlaceProfileResponse } from '@/business/services/places/placesResponses';
 import type { IScrollableViewState } from '@/core/contracts/IScrollableView';
-import { Platform } from '@/core/platform/Platform';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 import { colors } from '@/core/theme/colors';
 
 import { PlacesBannerView } from './PlacesBannerView';
 import { PlacesListView } from './PlacesListView';
-import { BURSA, ESKISEHIR, PLACES_TEXTS, PlacesViewContoller } from './PlacesViewContoller';
+import { PLACES_TEXTS, PlacesViewContoller } from './PlacesViewContoller';
 
 /** The member set's key is singular, the guest set's plural: both are used as written. */
 export const USER_PLACE_VIEW_KEY = 'user.place.view.key';
@@ -34,40 +32,11 @@ export interface PlacesViewProps {
 }
 
 function openLocationSheet(controller: PlacesViewContoller): void {
-  void Platform.haptics.play('selection').catch(() => undefined);
-  BottomMenuSheet.show({
-    title: PLACES_TEXTS.locationTitle,
-    insets: 16,
-    content: (
-      <View testID="places-location-sheet">
-        <BottomMenuIconButton
-          title={PLACES_TEXTS.useLocation}
-          icon="locate-outline"
-          enabled
-          onTap={() => void controller.useLocation()}
-          testID="places-use-location"
-        />
-        <View style={styles.divider} />
-        <View style={styles.row}>
-          <BottomMenuCustomGlassButton
-            caption="Bursa"
-            onTap={() => controller.chooseCity(BURSA)}
-            style={styles.city}
-            testID="places-city-bursa"
-          >
-            <Text style={styles.plate}>16</Text>
-          </BottomMenuCustomGlassButton>
-          <BottomMenuCustomGlassButton
-            caption="Eskişehir"
-            onTap={() => controller.chooseCity(ESKISEHIR)}
-            style={styles.city}
-            testID="places-city-eskisehir"
-          >
-            <Text style={styles.plate}>26</Text>
-          </BottomMenuCustomGlassButton>
-        </View>
-      </View>
-    ),
+  openCitySheet({
+    deviceTitle: PLACES_TEXTS.useLocation,
+    onUseDevice: () => controller.useLocation(),
+    onChoose: (cityCode) => controller.chooseCity(cityCode),
+    testIDPrefix: 'places',
   });
 }
 
@@ -78,7 +47,6 @@ export const PlacesView = observer(function PlacesView({ scrollableKey = USER_PL
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => new PlacesViewContoller());
   const scroll = useRef<ScrollView>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const [state] = useState<IScrollableViewState>(() => ({
     refreshRequest: () => controller.refreshRequest(),
     // RN animates with its own curve; the offset is what matters.
@@ -93,14 +61,9 @@ export const PlacesView = observer(function PlacesView({ scrollableKey = USER_PL
       controller.dispose();
     };
   }, [controller]);
-  const pull = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await controller.refreshData({ manual: true });
-    } finally {
-      setRefreshing(false);
-    }
-  }, [controller]);
+  const { refreshing, onRefresh } = usePullToRefresh(
+    useCallback(() => controller.refreshData({ manual: true }), [controller]),
+  );
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="places-view">
@@ -114,7 +77,7 @@ export const PlacesView = observer(function PlacesView({ scrollableKey = USER_PL
         stickyHeaderIndices={[1]}
         onScroll={(e) => controller.checkScrollPosition(e.nativeEvent.contentOffset.y)}
         scrollEventThrottle={16}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void pull()} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         testID="places-scroll"
       >
         <PlacesBannerView isLoading={controller.firstDataRetrieving} banners={controller.banners} />
@@ -170,9 +133,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 32, marginVertical: 8, backgroundColor: colors.grey },
-  row: { flexDirection: 'row', gap: 8 },
-  city: { flex: 1 },
-  plate: { ...bold(textStyles.titleLarge) },
   end: { height: 32 },
 });

@@ -18,6 +18,7 @@ import { FlashState } from '@/core/media/cameraFlash';
 import { CameraPreview } from '@/core/platform/media/CameraPreview';
 import { colors } from '@/core/theme/colors';
 
+import { CaptureTopBar } from './CaptureTopBar';
 import { CREATE_POST_TEXTS, CreatePostViewController } from './CreatePostViewController';
 
 const FLASH_ICONS = { auto: 'flash-outline', closed: 'flash-off-outline', open: 'flash' } as const;
@@ -78,19 +79,7 @@ export const CreatePostView = observer(function CreatePostView() {
         </View>
       ) : (
         <>
-          <LinearGradient
-            colors={[colors.black, colors.transparent]}
-            style={[styles.top, { paddingTop: insets.top + 8 }]}
-          >
-            <Pressable
-              onPress={() => nav.pop()}
-              hitSlop={8}
-              testID="create-post-close"
-              accessibilityRole="button"
-              accessibilityLabel="Kapat"
-            >
-              <Ionicons name="close" size={28} color={colors.text} />
-            </Pressable>
+          <CaptureTopBar closeTestID="create-post-close">
             <Text style={styles.title}>{CREATE_POST_TEXTS.title}</Text>
             <Pressable
               onPress={() => void controller.changeFlash()}
@@ -101,7 +90,7 @@ export const CreatePostView = observer(function CreatePostView() {
             >
               <Ionicons name={FLASH_ICONS[flash] ?? FLASH_ICONS[FlashState.Open]} size={26} color={colors.text} />
             </Pressable>
-          </LinearGradient>
+          </CaptureTopBar>
           <LinearGradient
             colors={[colors.transparent, colors.black]}
             style={[styles.bottom, { paddingBottom: insets.bottom + 24 }]}
@@ -134,17 +123,6 @@ const styles = StyleSheet.create({
     color: colors.text,
     textShadowColor: colors.button,
     textShadowRadius: 16,
-  },
-  top: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 24,
   },
   title: { ...bold(textStyles.titleMedium), color: colors.text },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingTop: 32 },

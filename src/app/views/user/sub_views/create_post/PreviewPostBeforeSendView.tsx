@@ -10,7 +10,6 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nav } from '@/app/navigation/nav';
 import type { ScreenProps } from '@/app/navigation/RootParamList';
 import { BottomSelectionWidget } from '@/app/widgets/components/BottomSelectionWidget';
 import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
@@ -25,6 +24,7 @@ import type { GetPlaceProfileResponse } from '@/business/services/places/placesR
 import { ConstantsController } from '@/core/constants/ConstantsController';
 import { colors } from '@/core/theme/colors';
 
+import { CaptureTopBar } from './CaptureTopBar';
 import { CommunityRules } from './CommunityRules';
 import { PREVIEW_POST_TEXTS, PreviewPostBeforeSendViewController } from './PreviewPostBeforeSendViewController';
 
@@ -119,16 +119,7 @@ export const PreviewPostBeforeSendView = observer(function PreviewPostBeforeSend
         direction={FlipDirection.horizontal}
         style={styles.fill}
       />
-      <LinearGradient colors={[colors.black, colors.transparent]} style={[styles.top, { paddingTop: insets.top + 8 }]}>
-        <Pressable
-          onPress={() => nav.pop()}
-          hitSlop={8}
-          testID="preview-close"
-          accessibilityRole="button"
-          accessibilityLabel="Kapat"
-        >
-          <Ionicons name="close" size={28} color={colors.text} />
-        </Pressable>
+      <CaptureTopBar closeTestID="preview-close">
         <Pressable
           style={styles.venueButton}
           onPress={() => openVenueSheet(controller)}
@@ -141,7 +132,7 @@ export const PreviewPostBeforeSendView = observer(function PreviewPostBeforeSend
           </Text>
         </Pressable>
         <View style={styles.placeholder} />
-      </LinearGradient>
+      </CaptureTopBar>
       <LinearGradient
         colors={[colors.transparent, colors.black]}
         style={[styles.bottom, { paddingBottom: insets.bottom + 12 }]}
@@ -183,17 +174,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
   fill: { ...StyleSheet.absoluteFill },
   mirrored: { ...StyleSheet.absoluteFill, transform: [{ scaleX: -1 }] },
-  top: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 24,
-  },
   venueButton: {
     flexDirection: 'row',
     alignItems: 'center',
