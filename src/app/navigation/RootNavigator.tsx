@@ -20,11 +20,14 @@ import { SplashView } from '@/app/views/common/splash/SplashView';
 import { WelcomePageView } from '@/app/views/common/welcome/WelcomePageView';
 import { placeActivityScreens } from '@/app/views/place/screens.activities';
 import { memberDetailScreens } from '@/app/views/user/screens.details';
+import { memberProfileScreens } from '@/app/views/user/screens.profile';
 import { memberHomeScreens } from '@/app/views/user/screens.home';
 import { memberPlacesScreens } from '@/app/views/user/screens.places';
 import { memberPostsScreens } from '@/app/views/user/screens.posts';
 
+import { ErrorBoundary } from '@/app/widgets/components/ErrorBoundary';
 import { colors } from '@/core/theme/colors';
+import type { ReactElement } from 'react';
 
 import type { RootParamList, RouteName, ScreenEntry, ScreenProps } from './RootParamList';
 
@@ -79,6 +82,7 @@ export const rootScreens: readonly ScreenEntry[] = [
   ...memberDetailScreens,
   ...memberPlacesScreens,
   ...memberPostsScreens,
+  ...memberProfileScreens,
   ...placeActivityScreens,
 ];
 
@@ -105,9 +109,26 @@ function mount<R extends RouteName>(screen: ScreenEntry<R>) {
   );
 }
 
+/** Every page of the stack sits in its own error boundary, with the stack's way back. */
+export function pageLayout({
+  children,
+  route,
+  navigation,
+}: {
+  children: ReactElement;
+  route: { name: string };
+  navigation: { canGoBack: () => boolean; goBack: () => void };
+}) {
+  return (
+    <ErrorBoundary scope={route.name} back={navigation}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="SplashView" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="SplashView" screenOptions={screenOptions} screenLayout={pageLayout}>
       {rootScreens.map(mount)}
     </Stack.Navigator>
   );

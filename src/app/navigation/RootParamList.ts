@@ -25,9 +25,10 @@ export type RootParamList = {
   CodeEntryDetailView: { entryId: string };
   WatchStoryView: { storyGroupIndex: number; key: string };
   EditorHomeView: undefined;
-  // member places, posts, profile and messages (later)
+  // member places, posts, profile and messages
   UserPlaceProfileView: { username: string; userId: string };
-  ConversationView: { roomId: string };
+  /** `users`: the participants' user names, when opened from the message list. */
+  ConversationView: { roomId: string; users?: readonly string[] };
   // posts feed: the two-shot capture, its preview, a post's detail (the post waits under `key`)
   CreatePostView: undefined;
   PreviewPostBeforeSendView: { firstImagePath: string; secondImagePath: string };
@@ -37,6 +38,17 @@ export type RootParamList = {
   LocationMapView: { latitude: number; longitude: number };
   MessagesView: undefined;
   RecievedNotificationsView: undefined;
+  EditUserProfileView: undefined;
+  EditUserProfileNameView: { value: string };
+  EditUserDescriptionView: { value: string };
+  EditUserInstagramView: { value: string };
+  EditUsernameView: { value: string };
+  EditUserIdentityEmailView: { value: string };
+  EditUserIdentityPhoneNumberView: { value: string };
+  EditUserIdentityPasswordView: undefined;
+  /** The account's ticket-seller permission, for the permissions page. */
+  UserProfileSettingsView: { ticketSeller: boolean };
+  EditUserPermissionsView: { ticketSeller: boolean };
   // venue events
   PlaceActivityHomePage: undefined;
   ActivityHistoryView: undefined;
