@@ -11,7 +11,17 @@ import { after, before, test } from 'node:test';
 
 import { APP_TIMEOUT_MS, startJourney, type Journey } from './harness';
 import { apiCalls, byId, snackbarSays, until } from './memberSteps';
-import { EDITOR, callAs, gone, pickFile, pickNextDay, shows, signInVenue, tap, writeFixturePicture } from './venueSteps';
+import {
+  EDITOR,
+  callAs,
+  gone,
+  pickFile,
+  pickNextDay,
+  shows,
+  signInVenue,
+  tap,
+  writeFixturePicture,
+} from './venueSteps';
 
 let j: Journey;
 let fixture: string;
@@ -56,7 +66,10 @@ test('the venue picks one of its events for a new banner', async () => {
 test('the venue fills in the form, previews and saves the banner request', async () => {
   await tap(j, 'banner-form-location');
   await tap(j, 'banner-location-home');
-  await until(async () => (await byId(j, 'banner-form-location').textContent())?.includes('Ana Sayfa') ?? false, 'the location');
+  await until(
+    async () => (await byId(j, 'banner-form-location').textContent())?.includes('Ana Sayfa') ?? false,
+    'the location',
+  );
   await byId(j, 'banner-form-description').fill('Cuma gecesi büyük parti');
 
   await tap(j, 'banner-form-dates');

@@ -6,7 +6,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -18,6 +18,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { usePullToRefresh } from '@/app/views/user/shared/usePullToRefresh';
 import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
 import type { IconName } from '@/app/widgets/components/IconName';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
@@ -69,16 +70,11 @@ export const VenueRequestsScreen = observer(function VenueRequestsScreen<E>({
   renderRow,
   testID,
 }: VenueRequestsScreenProps<E>) {
-  const [pulling, setPulling] = useState(false);
-  const onRefresh = useCallback(async () => {
-    setPulling(true);
+  const reload = useCallback(() => {
     if (pullHaptic) Platform.haptics.play('selection').catch((error: unknown) => log.error('haptics failed', error));
-    try {
-      await list.refresh();
-    } finally {
-      setPulling(false);
-    }
+    return list.refresh();
   }, [list, pullHaptic]);
+  const { refreshing, onRefresh } = usePullToRefresh(reload);
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const before = nativeEvent.contentOffset.y;
@@ -100,8 +96,8 @@ export const VenueRequestsScreen = observer(function VenueRequestsScreen<E>({
         scrollEventThrottle={32}
         refreshControl={
           <RefreshControl
-            refreshing={pulling}
-            onRefresh={() => void onRefresh()}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
             tintColor={colors.text}
             colors={[colors.accent]}
             testID={`${testID}-refresh`}
