@@ -3,7 +3,7 @@
  * venue, or none), the pickers that choose it, and the publishing. A picker reads every page of
  * the venue's active events or offers under the waiting overlay before it opens.
  */
-import { makeObservable, observableRef, action, computed } from 'mobx';
+import { makeObservable, observableRef, actionBound, computed } from 'mobx';
 
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
 import { LoadingDialog } from '@/app/widgets/overlays/LoadingDialog';
@@ -27,7 +27,7 @@ export abstract class StoryPreviewController {
   ) {
     this.pickers = new VenuePickerLists(options.handlerOptions);
     this.publisher = new StoryPublisher(path, mimeType, options);
-    makeObservable(this, { link: observableRef, hasLink: computed, setLink: action, clearLink: action });
+    makeObservable(this, { link: observableRef, hasLink: computed, setLink: actionBound, clearLink: actionBound });
   }
 
   get hasLink(): boolean {
@@ -49,9 +49,9 @@ export abstract class StoryPreviewController {
   protected readonly opensEmptyPicker: boolean = false;
 
   /** Publishes the story; `onPublished` closes the story-creation screen beneath. */
-  sendStory(onPublished: () => void): Promise<unknown> {
+  readonly sendStory = (onPublished: () => void): Promise<unknown> => {
     return this.publisher.publish(this.link, this.storyDuration, onPublished);
-  }
+  };
 
   private report(load: PickerLoad, noneText: string): boolean {
     if (load.outcome.failed) BottomSnackBar.show(`${load.outcome.message} `, { title: 'Hata' });

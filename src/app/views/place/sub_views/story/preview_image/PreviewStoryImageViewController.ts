@@ -1,5 +1,5 @@
 /** The image story's preview: its link, how long it is shown (1, 3, 5, 10 or 15 seconds) and its publishing. */
-import { action, makeObservable, observable, computed } from 'mobx';
+import { actionBound, makeObservable, observable, computed } from 'mobx';
 
 import { StoryPreviewController } from '@/app/views/place/shared/StoryPreviewController';
 import type { StoryPublisherOptions } from '@/app/views/place/shared/StoryPublisher';
@@ -17,7 +17,7 @@ export class PreviewStoryImageViewController extends StoryPreviewController {
 
   constructor(path: string, mimeType: string | null = null, options: StoryPublisherOptions = {}) {
     super(path, mimeType, options);
-    makeObservable(this, { duration: observable, durationText: computed, toggleDuration: action });
+    makeObservable(this, { duration: observable, durationText: computed, toggleDuration: actionBound });
   }
 
   get durationText(): string {

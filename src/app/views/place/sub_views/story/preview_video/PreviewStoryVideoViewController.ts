@@ -3,7 +3,7 @@
  * The story lasts the video's whole seconds. A video that cannot be loaded says so and leaves
  * every button usable.
  */
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { StoryPreviewController } from '@/app/views/place/shared/StoryPreviewController';
 import type { StoryPublisherOptions } from '@/app/views/place/shared/StoryPublisher';
@@ -28,7 +28,10 @@ export class PreviewStoryVideoViewController extends StoryPreviewController {
       videoLoading: observable,
       videoFailed: observable,
       released: false,
-      dispose: action,
+      init: actionBound,
+      pause: actionBound,
+      resume: actionBound,
+      dispose: actionBound,
     });
   }
 
