@@ -68,6 +68,12 @@ export const colors = {
   ticketTo: 'rgba(153,153,153,0.10)',
   /** The top of the event card, fading out. */
   cardTop: 'rgba(0,0,0,0.85)',
+
+  // The QR scanner.
+  /** Everything outside the cut-out: black at 87 %. */
+  scannerMask: 'rgba(0,0,0,0.87)',
+  /** The cut-out's corner strokes (0xFFF39200). */
+  scannerCorner: '#F39200',
 } as const;
 
 export type ColorToken = keyof typeof colors;

@@ -1,0 +1,32 @@
+/**
+ * Reads a light-on-dark QR code from a JPEG picture. Android's scanner (ML Kit, inside
+ * expo-camera) finds only dark-on-light codes, so the Android scanner also looks at a small still
+ * picture now and then and gives it to jsQR, which tries the inverted image.
+ */
+import { decode } from 'jpeg-js';
+import jsQR from 'jsqr';
+
+export function decodeInvertedJpeg(jpeg: Uint8Array): string | null {
+  const image = decode(jpeg, { useTArray: true, formatAsRGBA: true, maxMemoryUsageInMB: 64 });
+  const pixels = new Uint8ClampedArray(image.data.buffer, image.data.byteOffset, image.data.byteLength);
+  return jsQR(pixels, image.width, image.height, { inversionAttempts: 'onlyInvert' })?.data ?? null;
+}
+
+/** Base64 (as the camera gives it) to bytes, without Node's Buffer. */
+export function base64Bytes(text: string): Uint8Array {
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  const clean = text.replace(/[^A-Za-z0-9+/]/g, '');
+  const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
+  let bits = 0;
+  let value = 0;
+  let at = 0;
+  for (const ch of clean) {
+    value = (value << 6) | alphabet.indexOf(ch);
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      out[at++] = (value >> bits) & 0xff;
+    }
+  }
+  return out.subarray(0, at);
+}
