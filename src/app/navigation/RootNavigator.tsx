@@ -18,6 +18,7 @@ import { SignupView } from '@/app/views/authentication/signup/SignupView';
 import { NavigationView } from '@/app/views/common/navigation/NavigationView';
 import { SplashView } from '@/app/views/common/splash/SplashView';
 import { WelcomePageView } from '@/app/views/common/welcome/WelcomePageView';
+import { placeCodeScreens } from '@/app/views/place/screens.codes';
 import { memberDetailScreens } from '@/app/views/user/screens.details';
 import { memberHomeScreens } from '@/app/views/user/screens.home';
 
@@ -72,7 +73,12 @@ const shellScreens: ScreenEntry[] = [
   { name: 'ForgotPasswordView', component: ForgotPasswordView, transition: 'native' },
 ];
 
-export const rootScreens: readonly ScreenEntry[] = [...shellScreens, ...memberHomeScreens, ...memberDetailScreens];
+export const rootScreens: readonly ScreenEntry[] = [
+  ...shellScreens,
+  ...memberHomeScreens,
+  ...memberDetailScreens,
+  ...placeCodeScreens,
+];
 
 const Stack = createStackNavigator();
 

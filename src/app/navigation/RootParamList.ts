@@ -1,5 +1,7 @@
 import type React from 'react';
 
+import type { OfferType } from '@/core/kernel/enums';
+
 /**
  * Every page of the root stack with its arguments. Pages are pushed by name through the
  * `Navigation` service (src/core/navigation); each feature folder lists its pages in its own
@@ -20,6 +22,16 @@ export type RootParamList = {
   CodeEntryDetailView: { entryId: string };
   WatchStoryView: { storyGroupIndex: number; key: string };
   EditorHomeView: undefined;
+  // venue offer codes
+  PlaceCodeHomeView: undefined;
+  CodeHistoryView: undefined;
+  ScanQrCodeView: undefined;
+  CodeParticipantsView: { offerId: string; offerType: OfferType };
+  CreateCodeView: undefined;
+  UpdateCodeView: { offerId: string };
+  CodeTypeSettingsView: { key: string };
+  CodeDateSettingsView: { key: string };
+  CodeRulesSettingsView: { key: string };
   // member places, posts, profile and messages (later)
   UserPlaceProfileView: { username: string; userId: string };
   ConversationView: { roomId: string };

@@ -1,4 +1,6 @@
+import { nav } from '@/app/navigation/nav';
 import { EmptyTabPage } from '@/app/views/common/navigation/EmptyTabPage';
+import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
 
 export const PLACE_HOME_VIEW_KEY = 'place.home.view.key';
 
@@ -8,5 +10,10 @@ export interface PlaceHomeViewProps {
 
 /** The venue's home tab. */
 export function PlaceHomeView({ scrollableKey = PLACE_HOME_VIEW_KEY }: PlaceHomeViewProps) {
-  return <EmptyTabPage scrollableKey={scrollableKey} title="ana sayfa" testID="place-home-view" />;
+  return (
+    <EmptyTabPage scrollableKey={scrollableKey} title="ana sayfa" testID="place-home-view">
+      {/* TEMPORARY until the venue home tab is built: opens the code home. */}
+      <ClassicListTileWidget title="Fırsatlar" onTap={() => nav.push('PlaceCodeHomeView')} testID="place-home-codes" />
+    </EmptyTabPage>
+  );
 }

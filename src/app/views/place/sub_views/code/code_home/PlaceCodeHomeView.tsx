@@ -1,0 +1,86 @@
+/**
+ * "Fırsatlar": the venue's offer codes. Three ways in (a new code, scanning a member's code, the
+ * past codes) above the active codes, paged.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { nav } from '@/app/navigation/nav';
+import { OfferPagesList } from '@/app/views/place/shared/OfferPagesList';
+import { TitleBarWithHelp } from '@/app/views/place/shared/TitleBarWithHelp';
+import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
+import { GradientBackground } from '@/app/widgets/components/GradientBackground';
+import { kitColors } from '@/app/widgets/components/kitColors';
+import { textStyles } from '@/app/widgets/components/textStyles';
+import type { HandlerOptions } from '@/business/services/core/defineHandler';
+import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
+
+import { PlaceCodeHomeViewController } from './PlaceCodeHomeViewController';
+
+const icon = (name: 'qr-code-outline' | 'time-outline' | 'camera-outline', color: string = kitColors.text) => (
+  <Ionicons name={name} size={22} color={color} />
+);
+
+export function PlaceCodeHomePage({ handlerOptions }: { handlerOptions?: HandlerOptions }) {
+  const [controller] = useState(() => new PlaceCodeHomeViewController(handlerOptions));
+
+  useEffect(() => {
+    const unregister = ControllerRegistry.put('PlaceCodeHomeViewController', controller);
+    void controller.refreshData();
+    return () => {
+      unregister();
+      controller.dispose();
+    };
+  }, [controller]);
+
+  const header = (
+    <View>
+      <ClassicListTileWidget
+        title="Yeni Kod Oluştur"
+        dense
+        topBorder
+        leading={icon('qr-code-outline')}
+        onTap={() => nav.push('CreateCodeView')}
+        testID="code-home-create"
+      />
+      <ClassicListTileWidget
+        title="Fırsat Kodunu Tara"
+        dense
+        leading={icon('qr-code-outline')}
+        trailing={icon('camera-outline', kitColors.grey)}
+        onTap={() => nav.push('ScanQrCodeView')}
+        testID="code-home-scan"
+      />
+      <ClassicListTileWidget
+        title="Geçmiş Fırsat Kodlarını İncele"
+        dense
+        leading={icon('time-outline')}
+        onTap={() => nav.push('CodeHistoryView')}
+        testID="code-home-history"
+      />
+      <Text style={styles.heading}>Aktif Fırsat Kodlarım</Text>
+    </View>
+  );
+
+  return (
+    <GradientBackground testID="place-code-home-view">
+      <TitleBarWithHelp title="Fırsatlar" helpCode="xpch1" helpTopic="place_codes.xpch1" onBack={() => nav.pop()} />
+      <OfferPagesList
+        pages={controller.pages}
+        header={header}
+        emptyText="Aktif bir fırsat kodu bulunamadı."
+        onTap={(offer) => nav.push('CodeDetailView', { offerId: offer.id })}
+        testID="code-home-list"
+      />
+    </GradientBackground>
+  );
+}
+
+export function PlaceCodeHomeView() {
+  return <PlaceCodeHomePage />;
+}
+
+const styles = StyleSheet.create({
+  heading: { ...textStyles.titleSmall, textAlign: 'center', marginVertical: 12 },
+});
