@@ -7,7 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
 import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { MainController } from '@/business/controllers/MainController';
 import type { GetOffersResponse, OfferResponse } from '@/business/services/offers/offersResponses';
 
@@ -18,12 +18,12 @@ export interface PlaceOfferSelectionWidgetProps {
   onTap(offer: OfferResponse): void;
 }
 
-const chevron = <Ionicons name="chevron-forward" size={18} color={kitColors.text} />;
+const chevron = <Ionicons name="chevron-forward" size={18} color={colors.text} />;
 
 export function PlaceOfferSelectionWidget({ loading, offers, onLongPress, onTap }: PlaceOfferSelectionWidgetProps) {
   if (loading) {
     return (
-      <View style={{ backgroundColor: kitColors.skeleton }} testID="offer-selection-loading">
+      <View style={{ backgroundColor: colors.skeleton }} testID="offer-selection-loading">
         <ClassicListTileWidget title="" dense topBorder trailing={chevron} />
       </View>
     );

@@ -7,7 +7,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { bold, textStyles } from '@/app/widgets/components/textStyles';
 import { MediaPorts } from '@/core/platform/media/MediaPorts';
 import type { ScannerControl, ScannerUnavailable } from '@/core/platform/scanner/ScannerPort';
@@ -108,11 +108,11 @@ function CutOutOverlay() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: kitColors.black },
-  mask: { flex: 1, backgroundColor: kitColors.scannerMask },
+  fill: { flex: 1, backgroundColor: colors.black },
+  mask: { flex: 1, backgroundColor: colors.blackAt87 },
   middleRow: { flexDirection: 'row', height: CUT_OUT_SIZE },
   hole: { width: CUT_OUT_SIZE, height: CUT_OUT_SIZE },
-  corner: { position: 'absolute', width: CORNER_LENGTH, height: CORNER_LENGTH, borderColor: kitColors.scannerCorner },
+  corner: { position: 'absolute', width: CORNER_LENGTH, height: CORNER_LENGTH, borderColor: colors.cardDate },
   topLeft: {
     top: 0,
     left: 0,
@@ -142,13 +142,13 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: CORNER_RADIUS,
   },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  messageText: { ...textStyles.bodyLarge, color: kitColors.text, textAlign: 'center' },
+  messageText: { ...textStyles.bodyLarge, color: colors.text, textAlign: 'center' },
   back: {
     marginTop: 24,
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: kitColors.button,
+    backgroundColor: colors.button,
   },
-  backText: { ...bold(textStyles.bodyLarge), color: kitColors.text },
+  backText: { ...bold(textStyles.bodyLarge), color: colors.text },
 });

@@ -6,7 +6,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { BodyWithDissmissibleKeyboardWidget } from '@/app/widgets/components/BodyWithDissmissibleKeyboardWidget';
 import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { bold, textStyles } from '@/app/widgets/components/textStyles';
 import { ClassicTextFormFieldWidget } from '@/app/widgets/fields/ClassicTextFormFieldWidget';
 
@@ -76,7 +76,7 @@ export const CodeFormBody = observer(function CodeFormBody({
               subtitle={row.subtitle}
               topBorder={index === 0}
               onTap={row.onTap}
-              trailing={row.onTap ? <Ionicons name="chevron-forward" size={18} color={kitColors.text} /> : null}
+              trailing={row.onTap ? <Ionicons name="chevron-forward" size={18} color={colors.text} /> : null}
               testID={row.testID}
             />
           ))}
@@ -105,8 +105,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: kitColors.button,
+    backgroundColor: colors.button,
   },
   disabled: { opacity: 0.38 },
-  saveText: { ...bold(textStyles.bodyLarge), color: kitColors.text },
+  saveText: { ...bold(textStyles.bodyLarge), color: colors.text },
 });

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { RecordingClient } from '@/app/views/user/sub_views/activity_detail/testing/memberDevApi';
+import { RecordingClient } from '@/app/testing/memberDevApi';
 import { OverlayTestHost } from '@/app/widgets/overlays/OverlayTestHost';
 import { MainController } from '@/business/controllers/MainController';
 import type { SendRequestOptions } from '@/core/network/CoreDio';
@@ -38,17 +38,20 @@ describe('the venue’s paged code lists', () => {
   it.each<[string, OfferPaging, number[]]>([
     ['home', HOME_PAGING, range(0, 12, 1)],
     ['history', HISTORY_PAGING, range(-1, -13, -1)],
-  ])('%s: a venue without codes asks for thirteen pages one after the other, then shows the empty text', async (_n, paging, asked) => {
-    const client = pagesClient({});
-    const pages = new OfferPagesController(paging, { client });
-    await settled(pages, () => pages.refreshData());
-    expect(client.sent.map(pageOf)).toEqual(asked);
-    expect(pages.isEmpty).toBe(true);
-    expect(pages.showSpinner).toBe(false);
-    const history = paging === HISTORY_PAGING;
-    expect((client.sent[0]!.query as Record<string, unknown>).cityCode).toBe(history ? 'TR26' : null);
-    expect((client.sent[0]!.query as Record<string, unknown>).username).toBe('mekan');
-  });
+  ])(
+    '%s: a venue without codes asks for thirteen pages one after the other, then shows the empty text',
+    async (_n, paging, asked) => {
+      const client = pagesClient({});
+      const pages = new OfferPagesController(paging, { client });
+      await settled(pages, () => pages.refreshData());
+      expect(client.sent.map(pageOf)).toEqual(asked);
+      expect(pages.isEmpty).toBe(true);
+      expect(pages.showSpinner).toBe(false);
+      const history = paging === HISTORY_PAGING;
+      expect((client.sent[0]!.query as Record<string, unknown>).cityCode).toBe(history ? 'TR26' : null);
+      expect((client.sent[0]!.query as Record<string, unknown>).username).toBe('mekan');
+    },
+  );
 
   it('a failed page says so under "Hata" and stops paging until a refresh, keeping the codes held', async () => {
     const client = pagesClient({ 0: [offer('a')], 1: 'fail', 2: [offer('c')] });

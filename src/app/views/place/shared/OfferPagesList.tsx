@@ -16,7 +16,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/app/widgets/components/textStyles';
 import type { OfferResponse } from '@/business/services/offers/offersResponses';
 
@@ -62,7 +62,7 @@ export const OfferPagesList = observer(function OfferPagesList({
       <PlaceCodesView loading={pages.firstDataRetrieving} offers={pages.offers} onTap={onTap} />
       {pages.showSpinner ? (
         <View style={styles.spinner} testID={`${testID}-spinner`}>
-          <ActivityIndicator size="small" color={kitColors.text} />
+          <ActivityIndicator size="small" color={colors.text} />
         </View>
       ) : null}
     </ScrollView>
@@ -70,6 +70,6 @@ export const OfferPagesList = observer(function OfferPagesList({
 });
 
 const styles = StyleSheet.create({
-  empty: { ...textStyles.bodySmall, color: kitColors.lightGrey, textAlign: 'center', marginVertical: 16 },
+  empty: { ...textStyles.bodySmall, color: colors.lightGrey, textAlign: 'center', marginVertical: 16 },
   spinner: { alignSelf: 'center', width: 16, height: 16, marginVertical: 16 },
 });

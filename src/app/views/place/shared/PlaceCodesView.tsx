@@ -10,7 +10,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nav } from '@/app/navigation/nav';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { SeeMoreCardButton } from '@/app/widgets/components/SeeMoreCardButton';
 import { semiBold, textStyles } from '@/app/widgets/components/textStyles';
 import { BottomMenuIconButton } from '@/app/widgets/menu/BottomMenuIconButton';
@@ -103,16 +103,16 @@ function CodeCard({
         <Text style={styles.username} numberOfLines={1}>
           {code.username}
         </Text>
-        <Ionicons name="eye-outline" size={16} color={kitColors.lightGrey} />
+        <Ionicons name="eye-outline" size={16} color={colors.lightGrey} />
         <Text style={styles.count}>{code.views}</Text>
         <SeeMoreCardButton onTap={onMenu} testID={`code-card-more-${code.id}`} accessibilityLabel="Daha fazla" />
       </View>
       <Text style={styles.title}>{code.title}</Text>
       <Text style={styles.description}>{code.shortDescription}</Text>
       <View style={styles.footer}>
-        <Ionicons name="heart-outline" size={16} color={kitColors.lightGrey} />
+        <Ionicons name="heart-outline" size={16} color={colors.lightGrey} />
         <Text style={styles.count}>{code.takes}</Text>
-        <Ionicons name="checkbox-outline" size={16} color={kitColors.lightGrey} />
+        <Ionicons name="checkbox-outline" size={16} color={colors.lightGrey} />
         <Text style={styles.count}>{code.validated}</Text>
         <Text style={styles.date}>{MainController.instance.dateformatLong.format(code.expirationDate.toDate())}</Text>
       </View>
@@ -130,7 +130,7 @@ function CodeCard({
     >
       {cancelled ? null : (
         <LinearGradient
-          colors={[kitColors.ticketFrom, kitColors.ticketTo]}
+          colors={[colors.ticketFrom, colors.ticketTo]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={StyleSheet.absoluteFill}
@@ -212,36 +212,36 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: kitColors.greyAt40,
+    borderColor: colors.greyAt40,
     overflow: 'hidden',
   },
-  flat: { backgroundColor: kitColors.greyAt10 },
+  flat: { backgroundColor: colors.greyAt10 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingBottom: 8,
     marginBottom: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: kitColors.greyAt40,
+    borderBottomColor: colors.greyAt40,
   },
   avatar: { width: 32, height: 32, borderRadius: 16, marginRight: 8 },
   username: { ...textStyles.bodyMedium, flex: 1 },
-  count: { ...textStyles.bodySmall, color: kitColors.lightGrey, marginLeft: 4, marginRight: 12 },
+  count: { ...textStyles.bodySmall, color: colors.lightGrey, marginLeft: 4, marginRight: 12 },
   title: { ...semiBold(textStyles.bodyMedium) },
-  description: { ...textStyles.bodySmall, color: kitColors.lightGrey, marginTop: 4 },
+  description: { ...textStyles.bodySmall, color: colors.lightGrey, marginTop: 4 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 8,
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: kitColors.greyAt40,
+    borderTopColor: colors.greyAt40,
   },
-  date: { ...semiBold(textStyles.bodySmall), color: kitColors.orange, marginLeft: 'auto' },
+  date: { ...semiBold(textStyles.bodySmall), color: colors.cardDate, marginLeft: 'auto' },
   cancelled: { ...semiBold(textStyles.bodyLarge), textAlign: 'right', marginTop: 4 },
-  placeholder: { backgroundColor: kitColors.skeleton },
-  placeholderAvatar: { backgroundColor: kitColors.black },
-  bar: { height: 10, borderRadius: 4, backgroundColor: kitColors.white, marginVertical: 4 },
+  placeholder: { backgroundColor: colors.skeleton },
+  placeholderAvatar: { backgroundColor: colors.black },
+  bar: { height: 10, borderRadius: 4, backgroundColor: colors.white, marginVertical: 4 },
   menuRow: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
   menuCell: { flex: 1, marginHorizontal: 4 },
 });

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { nav } from '@/app/navigation/nav';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/app/widgets/components/textStyles';
 
 import { TitleBarButton, TitleBarWithHelp } from './TitleBarWithHelp';
@@ -54,5 +54,5 @@ export function SubPageNote({ children }: { children: string }) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 48 },
-  note: { ...textStyles.bodySmall, color: kitColors.lightGrey, margin: 16 },
+  note: { ...textStyles.bodySmall, color: colors.lightGrey, margin: 16 },
 });

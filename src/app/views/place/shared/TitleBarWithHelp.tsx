@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HelpView } from '@/app/views/common/help/HelpView';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/app/widgets/components/textStyles';
 
 export interface TitleBarWithHelpProps {
@@ -67,7 +67,7 @@ export function TitleBarButton({
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
     >
-      <Ionicons name={icon} size={size} color={kitColors.text} />
+      <Ionicons name={icon} size={size} color={colors.text} />
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { nav } from '@/app/navigation/nav';
-import { EmptyTabPage } from '@/app/views/common/navigation/EmptyTabPage';
+import { EmptyTabPage } from '@/app/views/common/shared/EmptyTabPage';
 import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
 
 export const PLACE_HOME_VIEW_KEY = 'place.home.view.key';

@@ -11,14 +11,14 @@ import { OfferPagesList } from '@/app/views/place/shared/OfferPagesList';
 import { TitleBarWithHelp } from '@/app/views/place/shared/TitleBarWithHelp';
 import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/app/widgets/components/textStyles';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
 import { PlaceCodeHomeViewController } from './PlaceCodeHomeViewController';
 
-const icon = (name: 'qr-code-outline' | 'time-outline' | 'camera-outline', color: string = kitColors.text) => (
+const icon = (name: 'qr-code-outline' | 'time-outline' | 'camera-outline', color: string = colors.text) => (
   <Ionicons name={name} size={22} color={color} />
 );
 
@@ -48,7 +48,7 @@ export function PlaceCodeHomePage({ handlerOptions }: { handlerOptions?: Handler
         title="Fırsat Kodunu Tara"
         dense
         leading={icon('qr-code-outline')}
-        trailing={icon('camera-outline', kitColors.grey)}
+        trailing={icon('camera-outline', colors.grey)}
         onTap={() => nav.push('ScanQrCodeView')}
         testID="code-home-scan"
       />

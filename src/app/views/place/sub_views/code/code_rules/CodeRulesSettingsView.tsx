@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { pageArgsFor, releasePageArgs } from '@/app/views/place/shared/pageArgs';
 import { SubPageFrame, SubPageNote } from '@/app/views/place/shared/SubPageFrame';
 import type { CodeRulesPageArgs } from '@/app/views/place/shared/codeSubPages';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/app/widgets/components/textStyles';
 
 import { CodeRulesSettingsViewController } from './CodeRulesSettingsViewController';
@@ -43,7 +43,7 @@ export const CodeRulesSettingsPage = observer(function CodeRulesSettingsPage({
         accessibilityLabel="İşletme Hesabını Takip Etmeli"
         accessibilityState={{ checked: ticked }}
       >
-        <Ionicons name={ticked ? 'checkbox' : 'square-outline'} size={22} color={kitColors.text} />
+        <Ionicons name={ticked ? 'checkbox' : 'square-outline'} size={22} color={colors.text} />
         <Text style={styles.text}>İşletme Hesabını Takip Etmeli</Text>
       </Pressable>
     </SubPageFrame>

@@ -8,7 +8,7 @@ import type { CodeTypePageArgs } from '@/app/views/place/shared/codeSubPages';
 import { pageArgsFor, releasePageArgs } from '@/app/views/place/shared/pageArgs';
 import { SubPageFrame, SubPageNote } from '@/app/views/place/shared/SubPageFrame';
 import { VerticalRadioButtonsWidget } from '@/app/widgets/buttons/VerticalRadioButtonsWidget';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/app/widgets/components/textStyles';
 import { ClassicTextFormFieldWidget } from '@/app/widgets/fields/ClassicTextFormFieldWidget';
 import { CustomBottomSheet } from '@/app/widgets/overlays/CustomBottomSheet';
@@ -130,7 +130,7 @@ export const CodeTypeSettingsPage = observer(function CodeTypeSettingsPage({
                   accessibilityLabel={name}
                   accessibilityState={{ checked: active }}
                 >
-                  <Ionicons name={active ? 'checkbox' : 'square-outline'} size={22} color={kitColors.text} />
+                  <Ionicons name={active ? 'checkbox' : 'square-outline'} size={22} color={colors.text} />
                   <Text style={styles.dayName}>{name}</Text>
                 </Pressable>
                 {active ? (
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: kitColors.greyAt40,
+    borderColor: colors.greyAt40,
   },
   hoursText: { ...textStyles.bodyMedium },
 });

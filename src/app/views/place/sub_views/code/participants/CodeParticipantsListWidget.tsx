@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
 import type { GetOfferEntriesByOfferIdWithUserInfo } from '@/business/services/offerentries/offerEntries';
 import { ConstantsController } from '@/core/constants/ConstantsController';
@@ -81,7 +81,7 @@ export function CodeParticipantsListWidget({
               <View style={styles.actions}>
                 <IconButton
                   icon="checkmark-circle-outline"
-                  color={kitColors.text}
+                  color={colors.text}
                   enabled={entry.isValidated !== true}
                   onPress={() => onValidate(entry.offerEntryId)}
                   label="Onayla"
@@ -89,14 +89,14 @@ export function CodeParticipantsListWidget({
                 />
                 <IconButton
                   icon="notifications-outline"
-                  color={kitColors.grey}
+                  color={colors.grey}
                   onPress={soon}
                   label="Bildirim"
                   testID={`participant-bell-${entry.offerEntryId}`}
                 />
                 <IconButton
                   icon="mail-outline"
-                  color={kitColors.grey}
+                  color={colors.grey}
                   onPress={soon}
                   label="Mesaj"
                   testID={`participant-mail-${entry.offerEntryId}`}

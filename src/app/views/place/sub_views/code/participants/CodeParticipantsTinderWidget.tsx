@@ -11,7 +11,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { Swiper, type SwiperCardRefType } from 'rn-swiper-list';
 
 import { GlassMorphism } from '@/app/widgets/components/GlassMorphism';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { bold, textStyles } from '@/app/widgets/components/textStyles';
 import { MainController } from '@/business/controllers/MainController';
 import type { GetOfferEntriesByOfferIdWithUserInfo } from '@/business/services/offerentries/offerEntries';
@@ -23,11 +23,11 @@ function DragOverlay() {
     <GlassMorphism blur={10} opacity={0.05} style={StyleSheet.absoluteFill}>
       <View style={styles.overlay}>
         <View style={styles.overlaySide}>
-          <Ionicons name="arrow-back-circle-outline" size={40} color={kitColors.text} />
+          <Ionicons name="arrow-back-circle-outline" size={40} color={colors.text} />
           <Text style={styles.overlayText}>İptal Et</Text>
         </View>
         <View style={styles.overlaySide}>
-          <Ionicons name="arrow-forward-circle-outline" size={40} color={kitColors.text} />
+          <Ionicons name="arrow-forward-circle-outline" size={40} color={colors.text} />
           <Text style={styles.overlayText}>Aktif Et</Text>
         </View>
       </View>
@@ -49,10 +49,7 @@ export function CodeParticipantsTinderWidget({
     return (
       <View style={styles.card} testID={`participant-card-${entry.offerEntryId}`}>
         <Image source={{ uri: member.imageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
-        <LinearGradient
-          colors={[kitColors.transparent, kitColors.black]}
-          style={[styles.shade, { paddingTop: height / 6 }]}
-        >
+        <LinearGradient colors={[colors.transparent, colors.black]} style={[styles.shade, { paddingTop: height / 6 }]}>
           <Text style={styles.name}>{member.name}</Text>
           <Text style={styles.date}>{MainController.instance.dateformatLong.format(entry.buyDate.toDate())}</Text>
         </LinearGradient>
@@ -103,10 +100,10 @@ export function CodeParticipantsTinderWidget({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   cardFrame: { width: '92%', height: '92%', borderRadius: 16, alignSelf: 'center', marginTop: '4%' },
-  card: { flex: 1, backgroundColor: kitColors.black, borderRadius: 16, overflow: 'hidden', justifyContent: 'flex-end' },
+  card: { flex: 1, backgroundColor: colors.black, borderRadius: 16, overflow: 'hidden', justifyContent: 'flex-end' },
   shade: { paddingHorizontal: 16, paddingBottom: 24 },
   name: { ...textStyles.titleLarge },
-  date: { ...textStyles.bodyMedium, color: kitColors.lightGrey },
+  date: { ...textStyles.bodyMedium, color: colors.lightGrey },
   overlay: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 24 },
   overlaySide: { alignItems: 'center' },
   overlayText: { ...bold(textStyles.bodyLarge) },
@@ -116,7 +113,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: kitColors.greyAt40,
+    borderColor: colors.greyAt40,
   },
   buttonText: { ...bold(textStyles.bodyMedium) },
 });

@@ -1,12 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import {
-  RecordingClient,
-  signIn,
-  startMemberDevApi,
-  useDevApi,
-  type DevApi,
-} from '@/app/views/user/sub_views/activity_detail/testing/memberDevApi';
+import { RecordingClient, signIn, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
 import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import { OfferType } from '@/core/kernel/enums';
 import { Navigation } from '@/core/navigation/Navigation';
@@ -110,7 +104,13 @@ describe('CodeParticipantsView against dev-api, signed in as the venue', () => {
     jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
   });
 
-  const guestOffer = () => [...api.state.world.offers.values()].find((o) => o.offerType === 'GuestListEntry' && o.isActive && [...api.state.world.entries.values()].some((e) => e.offerId === o.id))!;
+  const guestOffer = () =>
+    [...api.state.world.offers.values()].find(
+      (o) =>
+        o.offerType === 'GuestListEntry' &&
+        o.isActive &&
+        [...api.state.world.entries.values()].some((e) => e.offerId === o.id),
+    )!;
   const entriesOf = (offerId: string) => [...api.state.world.entries.values()].filter((e) => e.offerId === offerId);
 
   async function opened(offerType: OfferType = OfferType.GuestListEntry) {

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { nav } from '@/app/navigation/nav';
 import { TitleBarButton } from '@/app/views/place/shared/TitleBarWithHelp';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/app/widgets/components/textStyles';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import { OfferType } from '@/core/kernel/enums';
@@ -43,9 +43,7 @@ export const CodeParticipantsPage = observer(function CodeParticipantsPage({
   const list = controller.participants.list ?? [];
   let body;
   if (controller.loading) {
-    body = (
-      <ActivityIndicator size="small" color={kitColors.text} style={styles.spinner} testID="participants-loading" />
-    );
+    body = <ActivityIndicator size="small" color={colors.text} style={styles.spinner} testID="participants-loading" />;
   } else if (showSwipeView) {
     body = (
       <CodeParticipantsTinderWidget
@@ -96,6 +94,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   title: { ...textStyles.titleMedium, flex: 1, paddingHorizontal: 4 },
   switch: { paddingHorizontal: 12, paddingVertical: 8 },
-  switchText: { ...textStyles.bodySmall, color: kitColors.text },
+  switchText: { ...textStyles.bodySmall, color: colors.text },
   spinner: { marginTop: 16, alignSelf: 'center' },
 });

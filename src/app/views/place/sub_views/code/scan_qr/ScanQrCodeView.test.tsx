@@ -1,11 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import {
-  signIn,
-  startMemberDevApi,
-  useDevApi,
-  type DevApi,
-} from '@/app/views/user/sub_views/activity_detail/testing/memberDevApi';
+import { signIn, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
 import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import { MediaPorts } from '@/core/platform/media/MediaPorts';
 import type { FakeQrScanner } from '@/core/platform/scanner/FakeQrScanner';

@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nav } from '@/app/navigation/nav';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/app/widgets/components/textStyles';
 import { QrScannerView } from '@/app/widgets/scanner/QrScannerView';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
@@ -40,7 +40,7 @@ export const ScanQrCodePage = observer(function ScanQrCodePage({ handlerOptions 
       <QrScannerView onReady={(control) => controller.onScannerReady(control)} onBack={() => nav.pop()} />
       {controller.loading ? (
         <View style={styles.cover} testID="scan-qr-loading">
-          <ActivityIndicator color={kitColors.text} />
+          <ActivityIndicator color={colors.text} />
         </View>
       ) : null}
       <View style={[styles.top, { top: insets.top }]} pointerEvents="box-none">
@@ -55,7 +55,7 @@ export const ScanQrCodePage = observer(function ScanQrCodePage({ handlerOptions 
           accessibilityRole="button"
           accessibilityLabel="Kapat"
         >
-          <Ionicons name="close" size={28} color={kitColors.text} />
+          <Ionicons name="close" size={28} color={colors.text} />
         </Pressable>
       </View>
     </GradientBackground>
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: kitColors.blackAt70,
+    backgroundColor: colors.blackAt70,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
     paddingRight: 4,
     minHeight: 56,
   },
-  title: { ...textStyles.titleMedium, color: kitColors.text, flexShrink: 1 },
+  title: { ...textStyles.titleMedium, color: colors.text, flexShrink: 1 },
   close: { padding: 12 },
 });

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { bold, semiBold, textStyles } from '@/app/widgets/components/textStyles';
 import { BottomMenuSheet } from '@/app/widgets/menu/BottomMenuSheet';
 import type { CheckOfferEntryResponse } from '@/business/services/offerentries/offerEntries';
@@ -43,7 +43,7 @@ const ScanResultBody = observer(function ScanResultBody({
         accessibilityLabel="Kodu Onayla"
         accessibilityState={{ disabled: busy }}
       >
-        {busy ? <ActivityIndicator color={kitColors.text} /> : <Text style={styles.buttonText}>Kodu Onayla</Text>}
+        {busy ? <ActivityIndicator color={colors.text} /> : <Text style={styles.buttonText}>Kodu Onayla</Text>}
       </Pressable>
     </View>
   );
@@ -71,15 +71,15 @@ export const openScanResultSheet: ResultSheetOpener = (entryId, result, controll
 const styles = StyleSheet.create({
   body: { minHeight: 240, paddingBottom: 8 },
   space: { flex: 1, minHeight: 24 },
-  title: { ...semiBold(textStyles.bodyLarge), color: kitColors.lightGrey, textAlign: 'center' },
-  description: { ...textStyles.bodySmall, color: kitColors.grey, textAlign: 'center', marginTop: 8 },
+  title: { ...semiBold(textStyles.bodyLarge), color: colors.lightGrey, textAlign: 'center' },
+  description: { ...textStyles.bodySmall, color: colors.grey, textAlign: 'center', marginTop: 8 },
   button: {
     alignSelf: 'stretch',
     alignItems: 'center',
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: kitColors.button,
+    backgroundColor: colors.button,
   },
   busy: { opacity: 0.6 },
-  buttonText: { ...bold(textStyles.bodyLarge), color: kitColors.text },
+  buttonText: { ...bold(textStyles.bodyLarge), color: colors.text },
 });
