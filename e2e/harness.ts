@@ -49,6 +49,10 @@ export interface JourneyOptions {
   geolocation?: { latitude: number; longitude: number } | null;
   /** Static folder dev-api serves at "/". Default: E2E_STATIC_DIR or dist/web. */
   staticDir?: string;
+  /** More Chromium flags (the fake camera's, say). */
+  launchArgs?: readonly string[];
+  /** More permissions granted to the context ("camera"). */
+  permissions?: readonly string[];
 }
 
 export interface Journey {
@@ -119,7 +123,7 @@ export async function startJourney(name: string, options: JourneyOptions = {}): 
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: LAUNCH_ARGS,
+      args: [...LAUNCH_ARGS, ...(options.launchArgs ?? [])],
       // Playwright passes --no-sandbox unless the sandbox is asked for; it cannot run as root, so only then.
       chromiumSandbox: process.getuid?.() !== 0,
     });
@@ -133,7 +137,8 @@ export async function startJourney(name: string, options: JourneyOptions = {}): 
       userAgent: `Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/${browser.version()} Mobile Safari/537.36`,
       locale: 'tr-TR',
       baseURL: api.origin,
-      ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+      ...(geolocation ? { geolocation } : {}),
+      permissions: [...(geolocation ? ['geolocation'] : []), ...(options.permissions ?? [])],
     });
     const page = await context.newPage();
     return journey(name, dir, api, browser, context, page);

@@ -25,6 +25,7 @@ import { memberHomeScreens } from '@/app/views/user/screens.home';
 import { colors } from '@/core/theme/colors';
 
 import type { RootParamList, RouteName, ScreenEntry, ScreenProps } from './RootParamList';
+import { installWebTestHooks } from './webTestHooks';
 
 type Transition = NonNullable<ScreenEntry['transition']>;
 
@@ -79,6 +80,7 @@ export const rootScreens: readonly ScreenEntry[] = [
 ];
 
 const Stack = createStackNavigator<RootParamList>();
+installWebTestHooks();
 
 const screenOptions: StackNavigationOptions = {
   headerShown: false,
