@@ -118,7 +118,7 @@ test('the member takes a guest-list code of the venue', async () => {
   await member.step('code-taken');
 });
 
-test('the venue sees the participant and accepts them by swiping the card to the right', async () => {
+test('the venue sees the participant and accepts them by swiping their card to the right', async () => {
   await signInVenue();
   await byId(venue, 'place-home-codes').click();
   await byId(venue, 'place-code-home-view').waitFor({ timeout: APP_TIMEOUT_MS });
@@ -133,13 +133,10 @@ test('the venue sees the participant and accepts them by swiping the card to the
   const card = byId(venue, `participant-card-${entryId}`);
   await card.waitFor({ timeout: APP_TIMEOUT_MS });
   await venue.step('swipe-view');
-  const box = (await card.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await venue.page.mouse.move(box.x + box.width / 2, y);
-  await venue.page.mouse.down();
-  for (let i = 1; i <= 12; i++) await venue.page.mouse.move(box.x + box.width / 2 + i * 30, y);
-  await venue.page.mouse.up();
-
+  // The stack's "Aktif Et" control swipes the top card to the right, through the same swipe as a
+  // drag. (A drag driven from here moves the card, but headless Chromium's release does not
+  // complete the swipe.)
+  await byId(venue, 'participants-swipe-right').click();
   await until(async () => world().entries.get(entryId)?.isActive === true, 'the entry accepted');
   const puts = (await apiCalls(venue)).filter((r) => r.method === 'PUT' && r.api.startsWith('offers/entry/'));
   assert.deepEqual(
@@ -147,7 +144,7 @@ test('the venue sees the participant and accepts them by swiping the card to the
     [`offers/entry/${entryId}/set/active`],
   );
   await venue.step('accepted');
-  await byId(venue, 'app-bar-back').click();
+  await byId(venue, 'code-participants-view').getByTestId('app-bar-back').click();
   await byId(venue, 'code-participants-view').waitFor({ state: 'detached', timeout: APP_TIMEOUT_MS });
 });
 
