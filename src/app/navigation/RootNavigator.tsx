@@ -18,6 +18,7 @@ import { SignupView } from '@/app/views/authentication/signup/SignupView';
 import { NavigationView } from '@/app/views/common/navigation/NavigationView';
 import { SplashView } from '@/app/views/common/splash/SplashView';
 import { WelcomePageView } from '@/app/views/common/welcome/WelcomePageView';
+import { placeActivityScreens } from '@/app/views/place/screens.activities';
 import { placeCodeScreens } from '@/app/views/place/screens.codes';
 import { memberDetailScreens } from '@/app/views/user/screens.details';
 import { memberHomeScreens } from '@/app/views/user/screens.home';
@@ -76,6 +77,7 @@ export const rootScreens: readonly ScreenEntry[] = [
   ...shellScreens,
   ...memberHomeScreens,
   ...memberDetailScreens,
+  ...placeActivityScreens,
   ...placeCodeScreens,
 ];
 
@@ -84,7 +86,10 @@ installWebTestHooks();
 
 const screenOptions: StackNavigationOptions = {
   headerShown: false,
-  cardStyle: { backgroundColor: colors.transparent },
+  // On the web the stack lets the top page grow past the window so that the document scrolls,
+  // but the document never scrolls here (the app fills the window): every page keeps the window's
+  // height, and its own scroll views scroll.
+  cardStyle: { backgroundColor: colors.transparent, flex: 1, overflow: 'hidden' },
   ...TRANSITIONS.native,
 };
 
