@@ -21,6 +21,7 @@ import { WelcomePageView } from '@/app/views/common/welcome/WelcomePageView';
 import { placeActivityScreens } from '@/app/views/place/screens.activities';
 import { placeCodeScreens } from '@/app/views/place/screens.codes';
 import { memberDetailScreens } from '@/app/views/user/screens.details';
+import { memberProfileScreens } from '@/app/views/user/screens.profile';
 import { memberHomeScreens } from '@/app/views/user/screens.home';
 
 import { colors } from '@/core/theme/colors';
@@ -77,6 +78,7 @@ export const rootScreens: readonly ScreenEntry[] = [
   ...shellScreens,
   ...memberHomeScreens,
   ...memberDetailScreens,
+  ...memberProfileScreens,
   ...placeActivityScreens,
   ...placeCodeScreens,
 ];
