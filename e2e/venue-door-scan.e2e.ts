@@ -4,8 +4,7 @@
  * venue's (fake) camera; the venue's scanner sends exactly one check and opens one sheet, "Kodu
  * Onayla" validates the code, and a second check of the same code shows the server's refusal.
  *
- * The member's taken-code page is opened by its route (the conversation that leads there is not
- * part of this build). Chromium's fake camera reads its clip when the camera opens, so the browser
+ * The member opens the taken code from the venue's message. Chromium's fake camera reads its clip when the camera opens, so the browser
  * starts with a blank clip that is overwritten with the QR before the scanner opens.
  */
 import assert from 'node:assert/strict';
@@ -149,14 +148,19 @@ test('the venue sees the participant and accepts them by swiping their card to t
 });
 
 test('the scanner reads the member’s QR from the camera: one check, one sheet; "Kodu Onayla" validates it', async () => {
-  await member.page.evaluate(
-    (id) =>
-      (globalThis as unknown as { __zembrotaNav: { push(n: string, p: unknown): void } }).__zembrotaNav.push(
-        'CodeEntryDetailView',
-        { entryId: id },
-      ),
-    entryId,
+  // The code reached the member as a message from the venue: its card opens the taken code.
+  await byId(member, 'app-bar-back').first().click();
+  await byId(member, 'offer-detail').waitFor({ state: 'detached', timeout: APP_TIMEOUT_MS });
+  const room = [...world().chats.values()].find(
+    (c) => c.userIds.includes(userId('uye')) && c.userIds.includes(userId('mekan')),
   );
+  assert.ok(room, 'the conversation with the venue');
+  await openHomeTab(member, 'messages');
+  await byId(member, `messages-chat-${room.id}`).click({ timeout: APP_TIMEOUT_MS });
+  const card = byId(member, `conversation-payload-${entryId}`);
+  await card.waitFor({ timeout: APP_TIMEOUT_MS });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
   const qr = byId(member, 'code-entry-qr');
   await qr.waitFor({ timeout: APP_TIMEOUT_MS });
   let text: string | null = null;

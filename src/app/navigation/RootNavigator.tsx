@@ -27,7 +27,6 @@ import { memberHomeScreens } from '@/app/views/user/screens.home';
 import { colors } from '@/core/theme/colors';
 
 import type { RootParamList, RouteName, ScreenEntry, ScreenProps } from './RootParamList';
-import { installWebTestHooks } from './webTestHooks';
 
 type Transition = NonNullable<ScreenEntry['transition']>;
 
@@ -84,7 +83,6 @@ export const rootScreens: readonly ScreenEntry[] = [
 ];
 
 const Stack = createStackNavigator<RootParamList>();
-installWebTestHooks();
 
 const screenOptions: StackNavigationOptions = {
   headerShown: false,

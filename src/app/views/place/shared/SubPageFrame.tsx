@@ -6,11 +6,13 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { nav } from '@/app/navigation/nav';
+import { HelpView } from '@/app/views/common/help/HelpView';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
 import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/app/widgets/components/textStyles';
 
-import { TitleBarButton, TitleBarWithHelp } from './TitleBarWithHelp';
+import { PlaceAppBar } from './PlaceAppBar';
+import { TitleBarButton } from './TitleBarButton';
 
 export interface SubPageFrameProps {
   title: string;
@@ -25,22 +27,29 @@ export interface SubPageFrameProps {
 export function SubPageFrame({ title, helpCode, helpTopic, onSave, children, testID }: SubPageFrameProps) {
   return (
     <GradientBackground testID={testID}>
-      <TitleBarWithHelp
+      <PlaceAppBar
         title={title}
-        helpCode={helpCode}
-        helpTopic={helpTopic}
-        onBack={() => nav.pop()}
+        testID="app-bar"
         actions={
-          <TitleBarButton
-            icon="checkmark"
-            label="Kaydet"
-            disabled={!onSave}
-            onPress={() => {
-              onSave?.();
-              nav.pop();
-            }}
-            testID="sub-page-save"
-          />
+          <>
+            <TitleBarButton
+              icon="help-circle-outline"
+              label="Yardım"
+              size={20}
+              onPress={() => HelpView.show(`yardım:${helpCode}`, helpTopic)}
+              testID="place-help-action"
+            />
+            <TitleBarButton
+              icon="checkmark"
+              label="Kaydet"
+              disabled={!onSave}
+              onPress={() => {
+                onSave?.();
+                nav.pop();
+              }}
+              testID="sub-page-save"
+            />
+          </>
         }
       />
       <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>

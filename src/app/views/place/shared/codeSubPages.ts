@@ -7,7 +7,7 @@ import type { DiscountDetail } from '@/domains/codes/offer/DiscountDetail';
 import type { HappyHourDetail } from '@/domains/codes/offer/HappyHourDetail';
 import type { OfferRules } from '@/domains/codes/offer/OfferRules';
 
-import { holdPageArgs, releasePageArgs } from './pageArgs';
+import { heldPageArgs } from './heldPageArgs';
 
 export interface CodeTypePageArgs {
   offerType: OfferType;
@@ -30,8 +30,8 @@ export interface CodeRulesPageArgs {
 }
 
 function open(name: 'CodeTypeSettingsView' | 'CodeDateSettingsView' | 'CodeRulesSettingsView', args: unknown): void {
-  const key = holdPageArgs(name, args);
-  if (!nav.push(name, { key })) releasePageArgs(key);
+  const key = heldPageArgs.hold(name, args);
+  if (!nav.push(name, { key })) heldPageArgs.release(key);
 }
 
 export const codeSubPages = {

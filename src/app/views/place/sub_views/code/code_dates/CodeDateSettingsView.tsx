@@ -1,10 +1,10 @@
 /** "Fırsat Geçerlilik Tarihi": the code's last valid date and how long a taken code stays usable. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { LONG_DATE_PATTERN } from '@/app/views/place/shared/codeFormRules';
 import type { CodeDatePageArgs } from '@/app/views/place/shared/codeSubPages';
-import { pageArgsFor, releasePageArgs } from '@/app/views/place/shared/pageArgs';
+import { useHeldArgs } from '@/app/views/place/shared/heldPageArgs';
 import { SubPageFrame } from '@/app/views/place/shared/SubPageFrame';
 import { VerticalRadioButtonsWidget } from '@/app/widgets/buttons/VerticalRadioButtonsWidget';
 import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
@@ -85,7 +85,5 @@ export const CodeDateSettingsPage = observer(function CodeDateSettingsPage({
 });
 
 export function CodeDateSettingsView({ route }: { route: { params?: unknown } }) {
-  const key = (route.params as { key?: string } | undefined)?.key ?? '';
-  useEffect(() => () => releasePageArgs(key), [key]);
-  return <CodeDateSettingsPage args={pageArgsFor<CodeDatePageArgs>(key)} />;
+  return <CodeDateSettingsPage args={useHeldArgs<CodeDatePageArgs>(route.params)} />;
 }

@@ -1,9 +1,10 @@
 /** "Geçmiş Fırsatlar": the venue's past codes; touching a card opens nothing, its menu still works. */
 import { useEffect, useState } from 'react';
 
-import { nav } from '@/app/navigation/nav';
 import { OfferPagesList } from '@/app/views/place/shared/OfferPagesList';
-import { TitleBarWithHelp } from '@/app/views/place/shared/TitleBarWithHelp';
+import { HelpView } from '@/app/views/common/help/HelpView';
+import { PlaceAppBar } from '@/app/views/place/shared/PlaceAppBar';
+import { TitleBarButton } from '@/app/views/place/shared/TitleBarButton';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
@@ -23,11 +24,18 @@ export function CodeHistoryPage({ handlerOptions }: { handlerOptions?: HandlerOp
 
   return (
     <GradientBackground testID="code-history-view">
-      <TitleBarWithHelp
+      <PlaceAppBar
         title="Geçmiş Fırsatlar"
-        helpCode="xpach1"
-        helpTopic="place_codes.xpchh1"
-        onBack={() => nav.pop()}
+        testID="app-bar"
+        actions={
+          <TitleBarButton
+            icon="help-circle-outline"
+            label="Yardım"
+            size={20}
+            onPress={() => HelpView.show('yardım:xpach1', 'place_codes.xpchh1')}
+            testID="place-help-action"
+          />
+        }
       />
       <OfferPagesList
         pages={controller.pages}

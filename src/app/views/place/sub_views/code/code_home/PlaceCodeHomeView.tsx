@@ -8,7 +8,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { nav } from '@/app/navigation/nav';
 import { OfferPagesList } from '@/app/views/place/shared/OfferPagesList';
-import { TitleBarWithHelp } from '@/app/views/place/shared/TitleBarWithHelp';
+import { PlaceAppBar } from '@/app/views/place/shared/PlaceAppBar';
+import { PlaceHelpAction } from '@/app/views/place/shared/PlaceHelpAction';
 import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
 import { colors } from '@/core/theme/colors';
@@ -65,7 +66,7 @@ export function PlaceCodeHomePage({ handlerOptions }: { handlerOptions?: Handler
 
   return (
     <GradientBackground testID="place-code-home-view">
-      <TitleBarWithHelp title="Fırsatlar" helpCode="xpch1" helpTopic="place_codes.xpch1" onBack={() => nav.pop()} />
+      <PlaceAppBar title="Fırsatlar" testID="app-bar" actions={<PlaceHelpAction group="place_codes." code="xpch1" />} />
       <OfferPagesList
         pages={controller.pages}
         header={header}

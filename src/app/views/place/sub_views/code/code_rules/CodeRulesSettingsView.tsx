@@ -1,10 +1,10 @@
 /** "Fırsat Kuralları": the one condition the venue sets here, following the venue's account. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { pageArgsFor, releasePageArgs } from '@/app/views/place/shared/pageArgs';
+import { useHeldArgs } from '@/app/views/place/shared/heldPageArgs';
 import { SubPageFrame, SubPageNote } from '@/app/views/place/shared/SubPageFrame';
 import type { CodeRulesPageArgs } from '@/app/views/place/shared/codeSubPages';
 import { colors } from '@/core/theme/colors';
@@ -51,9 +51,7 @@ export const CodeRulesSettingsPage = observer(function CodeRulesSettingsPage({
 });
 
 export function CodeRulesSettingsView({ route }: { route: { params?: unknown } }) {
-  const key = (route.params as { key?: string } | undefined)?.key ?? '';
-  useEffect(() => () => releasePageArgs(key), [key]);
-  return <CodeRulesSettingsPage args={pageArgsFor<CodeRulesPageArgs>(key)} />;
+  return <CodeRulesSettingsPage args={useHeldArgs<CodeRulesPageArgs>(route.params)} />;
 }
 
 const styles = StyleSheet.create({

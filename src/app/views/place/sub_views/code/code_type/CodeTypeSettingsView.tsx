@@ -1,11 +1,11 @@
 /** "Fırsat Türleri": guest-list, discount (with its amounts) or happy-hour code (with its days and hours). */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CodeTypePageArgs } from '@/app/views/place/shared/codeSubPages';
-import { pageArgsFor, releasePageArgs } from '@/app/views/place/shared/pageArgs';
+import { useHeldArgs } from '@/app/views/place/shared/heldPageArgs';
 import { SubPageFrame, SubPageNote } from '@/app/views/place/shared/SubPageFrame';
 import { VerticalRadioButtonsWidget } from '@/app/widgets/buttons/VerticalRadioButtonsWidget';
 import { colors } from '@/core/theme/colors';
@@ -153,9 +153,7 @@ export const CodeTypeSettingsPage = observer(function CodeTypeSettingsPage({
 });
 
 export function CodeTypeSettingsView({ route }: { route: { params?: unknown } }) {
-  const key = (route.params as { key?: string } | undefined)?.key ?? '';
-  useEffect(() => () => releasePageArgs(key), [key]);
-  return <CodeTypeSettingsPage args={pageArgsFor<CodeTypePageArgs>(key)} />;
+  return <CodeTypeSettingsPage args={useHeldArgs<CodeTypePageArgs>(route.params)} />;
 }
 
 const styles = StyleSheet.create({

@@ -30,7 +30,9 @@ describe('the type page', () => {
   });
 
   it('hands back only what the chosen type needs; an untouched happy hour gives an empty day list', () => {
-    const days = new HappyHourDetail([new HappyHourActiveDateTime(6, { hours: 20, minutes: 0 }, { hours: 23, minutes: 0 })]);
+    const days = new HappyHourDetail([
+      new HappyHourActiveDateTime(6, { hours: 20, minutes: 0 }, { hours: 23, minutes: 0 }),
+    ]);
     const c = new CodeTypeSettingsViewController();
     c.init(OfferType.GuestListEntry, null, days);
     expect(c.result()).toEqual({ offerType: OfferType.GuestListEntry, discountDetail: null, happyHourDetail: null });

@@ -25,7 +25,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const snackbar = () => screen.getByTestId('bottom-snackbar-message').props.children as string;
 const snackbarTitle = () => screen.queryByTestId('bottom-snackbar-title')?.props.children as string | undefined;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 const tomorrow = () => WireDateTime.fromDate(new Date(Date.now() + 24 * 3600 * 1000));
 const hm = (hours: number, minutes = 0) => ({ hours, minutes });
 
@@ -65,7 +64,11 @@ describe('CreateCodeViewController checks, in order', () => {
       (c) => c.apply({ offerType: OfferType.DiscountCode, discountDetail: new DiscountDetail(0, 0) }),
       CODE_FORM_TEXTS.discount,
     ],
-    ['no date chosen', (c) => c.fields.setDates(WireDateTime.local(2021, 12, 31, 23, 59, 59, 999, 998), false, hm(4)), CODE_FORM_TEXTS.pastDate],
+    [
+      'no date chosen',
+      (c) => c.fields.setDates(WireDateTime.local(2021, 12, 31, 23, 59, 59, 999, 998), false, hm(4)),
+      CODE_FORM_TEXTS.pastDate,
+    ],
     ['a time limit of 0 hours 0 minutes', (c) => c.fields.setDates(tomorrow(), true, hm(0)), CODE_FORM_TEXTS.timeLimit],
     ['0:00 with the time limit off', (c) => c.fields.setDates(tomorrow(), false, hm(0)), null],
   ])('%s', (_n, edit, message) => {

@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { CodeFormBody } from '@/app/views/place/shared/CodeFormBody';
-import { TitleBarWithHelp } from '@/app/views/place/shared/TitleBarWithHelp';
+import { PlaceAppBar } from '@/app/views/place/shared/PlaceAppBar';
+import { PlaceHelpAction } from '@/app/views/place/shared/PlaceHelpAction';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
@@ -32,11 +33,11 @@ export const CreateCodePage = observer(function CreateCodePage({
 
   return (
     <GradientBackground testID="create-code-view" unfocusOnTap>
-      <TitleBarWithHelp
+      <PlaceAppBar
         title="Yeni Fırsat Kodu"
-        helpCode="xpcch1"
-        helpTopic="place_codes.xpcch1"
+        testID="app-bar"
         onBack={() => controller.leave()}
+        actions={<PlaceHelpAction group="place_codes." code="xpcch1" />}
       />
       <CodeFormBody
         fields={controller.fields}

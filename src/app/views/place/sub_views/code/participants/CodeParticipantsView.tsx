@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nav } from '@/app/navigation/nav';
-import { TitleBarButton } from '@/app/views/place/shared/TitleBarWithHelp';
+import { TitleBarButton } from '@/app/views/place/shared/TitleBarButton';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
 import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/app/widgets/components/textStyles';

@@ -71,7 +71,10 @@ describe('UpdateCodeView against dev-api, signed in as the venue', () => {
       id: offer.id,
       title: offer.title,
       quantity: offer.quantity,
-      discountDetail: { discount: offer.discountDetail!.discount, discountLowerLimit: offer.discountDetail!.discountLowerLimit },
+      discountDetail: {
+        discount: offer.discountDetail!.discount,
+        discountLowerLimit: offer.discountDetail!.discountLowerLimit,
+      },
       offerRules: { mustFollow: true },
     });
     expect(body).not.toHaveProperty('offerType');
