@@ -9,7 +9,13 @@ import jsQR from 'jsqr';
 export function decodeInvertedJpeg(jpeg: Uint8Array): string | null {
   const image = decode(jpeg, { useTArray: true, formatAsRGBA: true, maxMemoryUsageInMB: 64 });
   const pixels = new Uint8ClampedArray(image.data.buffer, image.data.byteOffset, image.data.byteLength);
-  return jsQR(pixels, image.width, image.height, { inversionAttempts: 'onlyInvert' })?.data ?? null;
+  // The negative is made here: jsQR's own "onlyInvert" mode fails (it never builds the inverted image).
+  for (let i = 0; i < pixels.length; i += 4) {
+    pixels[i] = 255 - pixels[i]!;
+    pixels[i + 1] = 255 - pixels[i + 1]!;
+    pixels[i + 2] = 255 - pixels[i + 2]!;
+  }
+  return jsQR(pixels, image.width, image.height, { inversionAttempts: 'dontInvert' })?.data ?? null;
 }
 
 /** Base64 (as the camera gives it) to bytes, without Node's Buffer. */
