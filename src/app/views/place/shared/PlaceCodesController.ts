@@ -10,12 +10,13 @@ import { LoadingDialog } from '@/app/widgets/overlays/LoadingDialog';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import { CloseOfferCommandRequestHandler } from '@/business/services/offers/offersHandlers';
 import { CloseOfferCommandRequest } from '@/business/services/offers/offersRequests';
+import { SingleFlight } from '@/core/kernel/SingleFlight';
 import { log } from '@/core/log/log';
 
 export const CANCEL_CODE_MESSAGE = 'Fırsat kodu iptal edilecek. İptal edilen koda sahip kişiler kodu kullanamazlar.';
 
 export class PlaceCodesController {
-  private cancelling = false;
+  private readonly cancelling = new SingleFlight();
 
   constructor(private readonly handlerOptions?: HandlerOptions) {}
 
@@ -26,13 +27,11 @@ export class PlaceCodesController {
       yesText: 'Kodu İptal Et',
       cancelText: 'Kapat',
       barrierDismissible: false,
-      yes: () => LoadingDialog.show(() => this.sendCancel(id)),
+      yes: () => LoadingDialog.show(() => this.cancelling.run(() => this.sendCancel(id))),
     });
   }
 
   private async sendCancel(id: string): Promise<void> {
-    if (this.cancelling) return;
-    this.cancelling = true;
     try {
       const answer = await new CloseOfferCommandRequestHandler(this.handlerOptions).sendRequest(
         new CloseOfferCommandRequest(id),
@@ -45,8 +44,6 @@ export class PlaceCodesController {
       }
     } catch (error) {
       log.error('cancelling the offer failed', error);
-    } finally {
-      this.cancelling = false;
     }
   }
 }

@@ -10,6 +10,7 @@ import { OfferType } from '@/core/kernel/enums';
 import { Navigation } from '@/core/navigation/Navigation';
 import type { FakeClock } from '@/core/platform/fakes/fakePorts';
 import { Platform } from '@/core/platform/Platform';
+import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 import { WireDateTime } from '@/core/wire/WireDateTime';
 import { DiscountDetail } from '@/domains/codes/offer/DiscountDetail';
 import { HappyHourActiveDateTime } from '@/domains/codes/offer/HappyHourActiveDateTime';
@@ -162,7 +163,7 @@ describe('creating codes against dev-api, signed in as the venue', () => {
     expect(Navigation.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('"Kaydet" pressed twice creates one offer; a refused POST keeps the form open with the status', async () => {
+  it('"Kaydet" checks first, and pressed twice on a valid form creates one offer', async () => {
     render(
       <OverlayTestHost>
         <CreateCodePage />
@@ -177,5 +178,13 @@ describe('creating codes against dev-api, signed in as the venue', () => {
     expect(snackbar()).toBe(CODE_FORM_TEXTS.pastDate);
     expect(screen.getByTestId('code-form-dates').props.accessibilityLabel).toBe('Son Geçerlilik Tarihi, Belirlenmedi');
     expect(api.state.requests).toHaveLength(0);
+
+    const controller = ControllerRegistry.find<CreateCodeViewController>('CreateCodeViewController')!;
+    act(() => controller.fields.setDates(tomorrow(), false, hm(4)));
+    fireEvent.press(screen.getByTestId('code-form-save'));
+    fireEvent.press(screen.getByTestId('code-form-save'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(api.state.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /v2/api/offers/']);
+    expect(api.state.requests[0]!.body).toMatchObject({ title: 'Kapıda ücretsiz', quantity: 3, cityCode: 'TR26' });
   });
 });

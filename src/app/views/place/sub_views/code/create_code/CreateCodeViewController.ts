@@ -30,6 +30,7 @@ import {
   UpdateHappyHourActiveDayCommandRequest,
 } from '@/business/services/offers/offersRequests';
 import { OfferType } from '@/core/kernel/enums';
+import { SingleFlight } from '@/core/kernel/SingleFlight';
 import { log } from '@/core/log/log';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 import { getStringifiedTimeOfDay } from '@/core/wire/valueObject';
@@ -39,10 +40,15 @@ export class CreateCodeViewController {
   request: CreateOfferCommandRequest = CreateOfferCommandRequest.empty();
   readonly fields: CodeFormFields;
   saving = false;
+  private readonly sending = new SingleFlight();
 
   constructor(private readonly handlerOptions?: HandlerOptions) {
     this.fields = new CodeFormFields((change) => this.apply(change));
-    makeAutoObservable<this, 'handlerOptions'>(this, { fields: false, handlerOptions: false });
+    makeAutoObservable<this, 'handlerOptions' | 'sending'>(this, {
+      fields: false,
+      handlerOptions: false,
+      sending: false,
+    });
   }
 
   apply(change: CodeFormChange | Parameters<CreateOfferCommandRequest['copyWith']>[0]): void {
@@ -80,9 +86,9 @@ export class CreateCodeViewController {
 
   /** "Kaydet": one creation per press, under the waiting overlay. */
   save(): void {
-    if (this.saving || !this.codeIsValid()) return;
+    if (this.sending.busy || !this.codeIsValid()) return;
     this.setSaving(true);
-    LoadingDialog.show(() => this.createCode().finally(() => this.setSaving(false)));
+    LoadingDialog.show(() => this.sending.run(() => this.createCode()).finally(() => this.setSaving(false)));
   }
 
   private setSaving(value: boolean): void {

@@ -22,6 +22,7 @@ import {
 import { GetUsersByIdsRequestHandler } from '@/business/services/users/usersHandlers';
 import { GetUsersByIdsRequest } from '@/business/services/users/usersRequests';
 import type { GetUserProfileResponse } from '@/business/services/users/usersResponses';
+import { SingleFlight } from '@/core/kernel/SingleFlight';
 import { log } from '@/core/log/log';
 
 export const NO_PARTICIPANT_INFO = 'Katılımcı bilgisi alınamadı.';
@@ -34,13 +35,13 @@ export class CodeParticipantsViewController {
   loading = false;
   participants: GetOfferEntriesByOfferIdResponse = GetOfferEntriesByOfferIdResponse.empty();
   private disposed = false;
-  private validating = false;
+  private readonly validation = new SingleFlight();
 
   constructor(private readonly handlerOptions?: HandlerOptions) {
-    makeAutoObservable<this, 'handlerOptions' | 'disposed' | 'validating'>(this, {
+    makeAutoObservable<this, 'handlerOptions' | 'disposed' | 'validation'>(this, {
       handlerOptions: false,
       disposed: false,
-      validating: false,
+      validation: false,
     });
   }
 
@@ -109,25 +110,19 @@ export class CodeParticipantsViewController {
       title: 'Onayla',
       yesText: 'Onayla',
       cancelText: 'iptal',
-      yes: () => LoadingDialog.show(() => this.sendValidation(offerEntryId)),
+      yes: () => LoadingDialog.show(() => this.validation.run(() => this.sendValidation(offerEntryId))),
     });
   }
 
   private async sendValidation(offerEntryId: string): Promise<void> {
-    if (this.validating) return;
-    this.validating = true;
-    try {
-      const answer = await new ValidateOfferEntryCommandRequestHandler(this.handlerOptions).sendRequest(
-        new ValidateOfferEntryCommandRequest(offerEntryId),
-      );
-      if (answer.state) {
-        nav.pop();
-        BottomSnackBar.show('Onaylandı');
-      } else {
-        BottomSnackBar.show(`${answer.message} `, { title: 'Hata' });
-      }
-    } finally {
-      this.validating = false;
+    const answer = await new ValidateOfferEntryCommandRequestHandler(this.handlerOptions).sendRequest(
+      new ValidateOfferEntryCommandRequest(offerEntryId),
+    );
+    if (answer.state) {
+      nav.pop();
+      BottomSnackBar.show('Onaylandı');
+    } else {
+      BottomSnackBar.show(`${answer.message} `, { title: 'Hata' });
     }
   }
 

@@ -15,6 +15,7 @@ import {
   ValidateOfferEntryCommandRequestHandler,
   type CheckOfferEntryResponse,
 } from '@/business/services/offerentries/offerEntries';
+import { SingleFlight } from '@/core/kernel/SingleFlight';
 import { log } from '@/core/log/log';
 import type { BarcodeRead, ScannerControl } from '@/core/platform/scanner/ScannerPort';
 import { SingleReadGuard } from '@/core/platform/scanner/SingleReadGuard';
@@ -44,6 +45,7 @@ export class ScanQrCodeViewController {
   scannerControl: ScannerControl | null = null;
   validating = false;
   private readonly guard = new SingleReadGuard();
+  private readonly validation = new SingleFlight();
   private stopListening: (() => void) | null = null;
   private sheet: { close(): void } | null = null;
   private disposed = false;
@@ -52,14 +54,18 @@ export class ScanQrCodeViewController {
     private readonly openSheet: ResultSheetOpener,
     private readonly handlerOptions?: HandlerOptions,
   ) {
-    makeAutoObservable<this, 'guard' | 'stopListening' | 'sheet' | 'openSheet' | 'handlerOptions'>(this, {
-      guard: false,
-      stopListening: false,
-      sheet: false,
-      openSheet: false,
-      handlerOptions: false,
-      scannerControl: false,
-    });
+    makeAutoObservable<this, 'guard' | 'validation' | 'stopListening' | 'sheet' | 'openSheet' | 'handlerOptions'>(
+      this,
+      {
+        guard: false,
+        validation: false,
+        stopListening: false,
+        sheet: false,
+        openSheet: false,
+        handlerOptions: false,
+        scannerControl: false,
+      },
+    );
   }
 
   onScannerReady(control: ScannerControl): void {
@@ -115,8 +121,11 @@ export class ScanQrCodeViewController {
   }
 
   /** "Kodu Onayla": one request per press; on success the sheet closes and "Onaylandı" shows. */
-  async validateCode(entryId: string): Promise<void> {
-    if (this.validating) return;
+  validateCode(entryId: string): Promise<void> {
+    return this.validation.run(() => this.sendValidation(entryId));
+  }
+
+  private async sendValidation(entryId: string): Promise<void> {
     this.setValidating(true);
     try {
       const answer = await new ValidateOfferEntryCommandRequestHandler(this.handlerOptions).sendRequest(

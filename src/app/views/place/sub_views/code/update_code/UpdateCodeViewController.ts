@@ -26,6 +26,7 @@ import {
 } from '@/business/services/offers/offersHandlers';
 import { GetOfferDetailByIdRequest, UpdateOfferCommandRequest } from '@/business/services/offers/offersRequests';
 import { GetOfferDetailByIdResponse } from '@/business/services/offers/offersResponses';
+import { SingleFlight } from '@/core/kernel/SingleFlight';
 import { log } from '@/core/log/log';
 
 export class UpdateCodeViewController {
@@ -34,14 +35,16 @@ export class UpdateCodeViewController {
   request: UpdateOfferCommandRequest = UpdateOfferCommandRequest.empty();
   readonly fields: CodeFormFields;
   saving = false;
+  private readonly sending = new SingleFlight();
   private disposed = false;
 
   constructor(private readonly handlerOptions?: HandlerOptions) {
     this.fields = new CodeFormFields((change) => this.apply(change));
-    makeAutoObservable<this, 'handlerOptions' | 'disposed'>(this, {
+    makeAutoObservable<this, 'handlerOptions' | 'disposed' | 'sending'>(this, {
       fields: false,
       handlerOptions: false,
       disposed: false,
+      sending: false,
     });
   }
 
@@ -111,9 +114,9 @@ export class UpdateCodeViewController {
 
   /** "Güncelle": only once the offer has loaded; one update per press. */
   save(): void {
-    if (!this.loaded || this.saving || !this.codeIsValid()) return;
+    if (!this.loaded || this.sending.busy || !this.codeIsValid()) return;
     this.setSaving(true);
-    LoadingDialog.show(() => this.updateCode().finally(() => this.setSaving(false)));
+    LoadingDialog.show(() => this.sending.run(() => this.updateCode()).finally(() => this.setSaving(false)));
   }
 
   private setSaving(value: boolean): void {
