@@ -19,6 +19,7 @@ import { NavigationView } from '@/app/views/common/navigation/NavigationView';
 import { SplashView } from '@/app/views/common/splash/SplashView';
 import { WelcomePageView } from '@/app/views/common/welcome/WelcomePageView';
 import { placeActivityScreens } from '@/app/views/place/screens.activities';
+import { placeCodeScreens } from '@/app/views/place/screens.codes';
 import { memberDetailScreens } from '@/app/views/user/screens.details';
 import { memberProfileScreens } from '@/app/views/user/screens.profile';
 import { memberHomeScreens } from '@/app/views/user/screens.home';
@@ -84,6 +85,7 @@ export const rootScreens: readonly ScreenEntry[] = [
   ...memberPostsScreens,
   ...memberProfileScreens,
   ...placeActivityScreens,
+  ...placeCodeScreens,
 ];
 
 const Stack = createStackNavigator<RootParamList>();
