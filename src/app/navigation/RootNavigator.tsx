@@ -20,6 +20,7 @@ import { SplashView } from '@/app/views/common/splash/SplashView';
 import { WelcomePageView } from '@/app/views/common/welcome/WelcomePageView';
 import { placeActivityScreens } from '@/app/views/place/screens.activities';
 import { memberDetailScreens } from '@/app/views/user/screens.details';
+import { memberProfileScreens } from '@/app/views/user/screens.profile';
 import { memberHomeScreens } from '@/app/views/user/screens.home';
 
 import { colors } from '@/core/theme/colors';
@@ -75,6 +76,7 @@ export const rootScreens: readonly ScreenEntry[] = [
   ...shellScreens,
   ...memberHomeScreens,
   ...memberDetailScreens,
+  ...memberProfileScreens,
   ...placeActivityScreens,
 ];
 

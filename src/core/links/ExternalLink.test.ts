@@ -3,7 +3,7 @@ import { log } from '@/core/log/log';
 import { Platform } from '@/core/platform/Platform';
 import type { FakeLink } from '@/core/platform/fakes/fakePorts';
 
-import { contactAddress, hostOf, shareLink, telephoneAddress, webAddress } from './ExternalLink';
+import { contactAddress, hostOf, instagramAddresses, shareLink, telephoneAddress, webAddress } from './ExternalLink';
 import { openExternalLink } from './openExternalLink';
 
 describe('webAddress', () => {
@@ -96,6 +96,21 @@ describe('shareLink', () => {
     ['https://zembrota.example', 'e', '../x?y#z', 'https://zembrota.example/e/..%2Fx%3Fy%23z'],
   ] as const)('%s %s %j gives %j', (origin, kind, id, expected) => {
     expect(shareLink(origin, kind, id)).toBe(expected);
+  });
+});
+
+describe('instagramAddresses', () => {
+  it.each([
+    ['kuzeysahne', 'instagram://user?username=kuzeysahne', 'https://www.instagram.com/kuzeysahne/'],
+    [' bar.sokak_ ', 'instagram://user?username=bar.sokak_', 'https://www.instagram.com/bar.sokak_/'],
+    ['a/../b?x#y', 'instagram://user?username=a%2F..%2Fb%3Fx%23y', 'https://www.instagram.com/a%2F..%2Fb%3Fx%23y/'],
+    ['x&username=y', 'instagram://user?username=x%26username%3Dy', 'https://www.instagram.com/x%26username%3Dy/'],
+  ])('%j opens %j, then %j', (name, app, web) => {
+    expect(instagramAddresses(name)).toEqual({ app, web });
+  });
+
+  it.each([[''], ['   '], ['a\nb']])('%j opens nothing', (name) => {
+    expect(instagramAddresses(name)).toBeNull();
   });
 });
 

@@ -98,3 +98,15 @@ export function contactAddress(contactType: ContactType, stored: string): string
 export function shareLink(webOrigin: string, kind: 'e' | 'o', id: string): string {
   return `${webOrigin.replace(/\/+$/, '')}/${kind}/${encodeURIComponent(id)}`;
 }
+
+/**
+ * The two addresses of an Instagram account: the app's ("instagram://user?username=…") and the web
+ * profile, the account's name encoded so that it stays one query value and one path segment (a name
+ * such as "a/../b?x" cannot point the browser anywhere else). None for an empty name.
+ */
+export function instagramAddresses(username: string): { app: string; web: string } | null {
+  const name = username.trim();
+  if (name === '' || CONTROL.test(name)) return null;
+  const encoded = encodeURIComponent(name);
+  return { app: 'instagram://user?username=' + encoded, web: 'https://www.instagram.com/' + encoded + '/' };
+}
