@@ -19,6 +19,7 @@ import { NavigationView } from '@/app/views/common/navigation/NavigationView';
 import { SplashView } from '@/app/views/common/splash/SplashView';
 import { WelcomePageView } from '@/app/views/common/welcome/WelcomePageView';
 import { placeActivityScreens } from '@/app/views/place/screens.activities';
+import { placeProfileScreens } from '@/app/views/place/screens.profile';
 import { memberDetailScreens } from '@/app/views/user/screens.details';
 import { memberProfileScreens } from '@/app/views/user/screens.profile';
 import { memberHomeScreens } from '@/app/views/user/screens.home';
@@ -78,6 +79,7 @@ export const rootScreens: readonly ScreenEntry[] = [
   ...memberDetailScreens,
   ...memberProfileScreens,
   ...placeActivityScreens,
+  ...placeProfileScreens,
 ];
 
 const Stack = createStackNavigator<RootParamList>();
