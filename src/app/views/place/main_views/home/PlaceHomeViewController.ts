@@ -12,6 +12,8 @@ import { GetActiveStoriesRequestHandler, GetActiveStoriesRequest } from '@/busin
 import type { GetActiveStoryResponse } from '@/business/services/stories/stories';
 import { GetUserProfileRequestHandler } from '@/business/services/users/usersHandlers';
 import { GetUserProfileRequest } from '@/business/services/users/usersRequests';
+import { log } from '@/core/log/log';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 
 export const NO_USER_TEXT = 'Kullanıcı bulunamadı';
 /** How long the overlay shows before the stories are asked for. */
@@ -70,9 +72,12 @@ export class PlaceHomeViewController {
         void main.logout();
         return;
       }
-      const answer = await new GetUserProfileRequestHandler(this.handlerOptions).sendRequest(
-        new GetUserProfileRequest({ username }),
-      );
+      const answer = await new GetUserProfileRequestHandler(this.handlerOptions)
+        .sendRequest(new GetUserProfileRequest({ username }))
+        .catch((error: unknown) => {
+          log.error('venue profile load failed', error);
+          return ApiResponseModel.failure(error instanceof Error ? error.message : '', 500);
+        });
       if (!answer.state) {
         BottomSnackBar.show(answer.message, { title: 'Hata' });
         return;
@@ -91,9 +96,12 @@ export class PlaceHomeViewController {
 
   private async checkStories(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, STORIES_WAIT_MS));
-    const answer = await new GetActiveStoriesRequestHandler(this.handlerOptions).sendRequest(
-      new GetActiveStoriesRequest({ username: MainController.instance.username }),
-    );
+    const answer = await new GetActiveStoriesRequestHandler(this.handlerOptions)
+      .sendRequest(new GetActiveStoriesRequest({ username: MainController.instance.username }))
+      .catch((error: unknown) => {
+        log.error('stories check failed', error);
+        return ApiResponseModel.failure(error instanceof Error ? error.message : '', 500);
+      });
     if (!answer.state) {
       BottomSnackBar.show(answer.message + ' ', { title: 'Hata' });
       return;

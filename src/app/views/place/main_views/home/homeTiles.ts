@@ -2,7 +2,6 @@
 import { nav } from '@/app/navigation/nav';
 import type { IconName } from '@/app/widgets/components/IconName';
 import { config } from '@/core/config';
-import { ConstantsController } from '@/core/constants/ConstantsController';
 
 import type { PlaceHomeViewController } from './PlaceHomeViewController';
 
@@ -22,7 +21,6 @@ export interface HomeTile {
 }
 
 const placeholderCover = () => `${config.apiOrigin}/zem-rest/dummy/cover.jpg`;
-const defaultPicture = () => ConstantsController.instance.defaultPicture;
 
 /**
  * In the order shown. The tiles of the venue's stories, codes, banners and notification requests
