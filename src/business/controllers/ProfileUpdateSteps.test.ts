@@ -8,7 +8,7 @@ import { KeyValueManager } from '@/core/storage/KeyValueManager';
 import { startDevApi, type DevApi } from '@dev-api/server';
 import { call, eventually, login } from '@dev-api/testkit';
 
-import { ProfileField, updateProfileField } from './ProfileUpdateSteps';
+import { ProfileField, updatePlacePosition, updateProfileField } from './ProfileUpdateSteps';
 
 describe('updateProfileField', () => {
   it.each([
@@ -18,6 +18,12 @@ describe('updateProfileField', () => {
     ['email', 'PUT auth/update', { username: null, email: 'a@b.co', phone: null }],
     ['phone', 'PUT auth/update', { username: null, email: null, phone: '+90 (555) 111-22-33' }],
     ['password', 'PUT auth/change/password', { password: 'abc' }],
+    ['placeName', 'PUT users', { name: ' Bar ', username: null, description: null, instagram: null, isPrivate: null }],
+    ['placeType', 'PUT users/place/placeType', { placeType: 'Gece Kulübü' }],
+    ['address', 'PUT users/place/address', { address: 'Cad. 1', city: null, lat: null, lng: null }],
+    ['tel', 'PUT users/place/contact', { tel: '+90 (555) 111-22-33', email: null, website: null }],
+    ['contactEmail', 'PUT users/place/contact', { tel: null, email: 'a@b.co', website: null }],
+    ['website', 'PUT users/place/contact', { tel: null, email: null, website: 'bar.com' }],
   ] as const)('%s sends only its own key, every other key as null', async (field, path, body) => {
     const client = new RecordingClient();
     const text = field === 'description' ? '' : String(Object.values(body).find((v) => v !== null));
