@@ -32,6 +32,12 @@ describe('updateProfileField', () => {
     expect(client.calls[0]?.body).toEqual(body);
   });
 
+  it('the map pin sends its position, the address and city as null', async () => {
+    const client = new RecordingClient();
+    await updatePlacePosition(39.77, 30.52, { client });
+    expect(client.calls[0]?.body).toEqual({ address: null, city: null, lat: 39.77, lng: 30.52 });
+  });
+
   it('gives a failed envelope with the connection text for an error raised on the way', async () => {
     const client = new RecordingClient(new Error('Bağlantı koptu'));
     const answer = await updateProfileField('name', 'Ada', { client });
