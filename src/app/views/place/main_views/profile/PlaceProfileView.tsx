@@ -141,7 +141,7 @@ function HeaderButton({
 }
 
 const Header = observer(function Header({ controller }: { controller: PlaceProfileViewController }) {
-  const { profile, website } = controller;
+  const { profile, position, website } = controller;
   const detail = profile.placeDetail;
   return (
     <View style={styles.header} testID="place-profile-header">
@@ -167,6 +167,14 @@ const Header = observer(function Header({ controller }: { controller: PlaceProfi
         {profile.description}
       </Text>
       <View style={styles.buttons}>
+        {position !== null ? (
+          <HeaderButton
+            icon="location-outline"
+            label="Harita"
+            onTap={() => nav.push('LocationMapView', position)}
+            testID="place-profile-map"
+          />
+        ) : null}
         {profile.instagram !== '' ? (
           <HeaderButton
             icon="logo-instagram"
