@@ -20,6 +20,8 @@ import { SplashView } from '@/app/views/common/splash/SplashView';
 import { WelcomePageView } from '@/app/views/common/welcome/WelcomePageView';
 import { placeActivityScreens } from '@/app/views/place/screens.activities';
 import { placePromotionScreens } from '@/app/views/place/screens.promotions';
+import { placeCodeScreens } from '@/app/views/place/screens.codes';
+import { placeProfileScreens } from '@/app/views/place/screens.profile';
 import { memberDetailScreens } from '@/app/views/user/screens.details';
 import { memberProfileScreens } from '@/app/views/user/screens.profile';
 import { memberHomeScreens } from '@/app/views/user/screens.home';
@@ -86,6 +88,8 @@ export const rootScreens: readonly ScreenEntry[] = [
   ...memberProfileScreens,
   ...placeActivityScreens,
   ...placePromotionScreens,
+  ...placeCodeScreens,
+  ...placeProfileScreens,
 ];
 
 const Stack = createStackNavigator<RootParamList>();

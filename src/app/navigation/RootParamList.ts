@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { ContentType } from '@/core/kernel/enums';
+import type { ContentType, OfferType } from '@/core/kernel/enums';
 import type { Transition } from '@/core/navigation/Navigation';
 
 /**
@@ -26,6 +26,16 @@ export type RootParamList = {
   CodeEntryDetailView: { entryId: string };
   WatchStoryView: { storyGroupIndex: number; key: string };
   EditorHomeView: undefined;
+  // venue offer codes
+  PlaceCodeHomeView: undefined;
+  CodeHistoryView: undefined;
+  ScanQrCodeView: undefined;
+  CodeParticipantsView: { offerId: string; offerType: OfferType };
+  CreateCodeView: undefined;
+  UpdateCodeView: { offerId: string };
+  CodeTypeSettingsView: { key: string };
+  CodeDateSettingsView: { key: string };
+  CodeRulesSettingsView: { key: string };
   // member places, posts, profile and messages
   UserPlaceProfileView: { username: string; userId: string };
   /** `users`: the participants' user names, when opened from the message list. */
@@ -70,6 +80,23 @@ export type RootParamList = {
   PreviewStoryImageView: { path: string; mimeType: string | null };
   PreviewStoryVideoView: { path: string; mimeType: string | null };
   PlaceWatchStoryView: { key: string };
+  // venue profile: editing, address and map pin, contact, account settings, single-field pages
+  EditPlaceProfileView: undefined;
+  PlaceAddressSettingsView: { detailedAddress: string; city: string; latitude: number; longitude: number };
+  PlaceContactSettingsView: { instagram: string; tel: string; email: string; website: string };
+  PlaceProfileSettingsView: { username: string };
+  EditPlaceProfileNameView: { value: string };
+  EditPlaceTypeView: { value: string };
+  EditPlaceDescriptionView: { value: string };
+  EditPlaceDetailedAddressView: { value: string };
+  EditPlaceInstagramView: { value: string };
+  EditPlacePhoneNumberView: { value: string };
+  EditPlaceEmailView: { value: string };
+  EditPlaceWebsiteView: { value: string };
+  EditPlaceUsernameView: { value: string };
+  EditPlaceIdentityEmailView: { value: string };
+  EditPlaceIdentityPhoneNumberView: { value: string };
+  EditPlaceIdentityPasswordView: undefined;
   // media
   CameraView: { key: string };
   FullScreenImageViewerView: { key: string };

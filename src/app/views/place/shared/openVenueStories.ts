@@ -1,29 +1,18 @@
-/**
- * The venue's stories from its home: the viewer with its own active stories when it has any,
- * otherwise story creation.
- */
+/** The venue's stories from its home: story creation, or the viewer with its own story group. */
 import { nav } from '@/app/navigation/nav';
 import type { PlaceWatchStoryArgs } from '@/app/views/place/sub_views/story/watch/PlaceWatchStoryView';
-import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
-import { MainController } from '@/business/controllers/MainController';
-import type { HandlerOptions } from '@/business/services/core/defineHandler';
-import { GetActiveStoriesRequest, GetActiveStoriesRequestHandler } from '@/business/services/stories/stories';
+import type { GetActiveStoryResponse } from '@/business/services/stories/stories';
 
 import { pushWithArgs } from './openActivitySubPages';
 
-export async function openVenueStories(handlerOptions: HandlerOptions = {}): Promise<void> {
-  const answer = await new GetActiveStoriesRequestHandler(handlerOptions).sendRequest(
-    new GetActiveStoriesRequest({ username: MainController.instance.username }),
-  );
-  if (!answer.state) {
-    BottomSnackBar.show(`${answer.message} `, { title: 'Hata' });
-    return;
-  }
-  const group = answer.result?.items.find((g) => g.stories.length > 0);
-  if (!group) {
+/** What the home's stories check found: nothing yet, or the venue's own group. */
+export type VenueStoryTarget = { kind: 'create' } | { kind: 'watch'; group: GetActiveStoryResponse };
+
+export function openStoryTarget(target: VenueStoryTarget): void {
+  if (target.kind === 'create') {
     nav.push('CreateStoryView');
     return;
   }
-  const args: PlaceWatchStoryArgs = { group };
+  const args: PlaceWatchStoryArgs = { group: target.group };
   pushWithArgs('PlaceWatchStoryView', args);
 }

@@ -8,7 +8,6 @@ import { PayloadContent } from '@/domains/shared/PayloadContent';
 export const activityPayload = (id: string): PayloadContent => new PayloadContent(ContentType.Activity, id);
 export const offerPayload = (id: string): PayloadContent => new PayloadContent(ContentType.Offer, id);
 
-export const activityBannerTitle = (title: string): string => `${title} isimli etkinlik`;
 export const offerBannerTitle = (title: string): string => `${title} isimli fırsat`;
 
 /** The button of a link: "Etkinliği Gör", "Fırsatı Gör" or "Daha Fazla". */

@@ -8,7 +8,7 @@ import { Observer } from 'mobx-react-lite';
 import { nav } from '@/app/navigation/nav';
 import { PlaceActivitySelectionWidget } from '@/app/widgets/activities/PlaceActivitySelectionWidget';
 import { CustomBottomSheet } from '@/app/widgets/overlays/CustomBottomSheet';
-import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
+import { PlaceOfferSelectionWidget } from '@/app/widgets/pickers/PlaceOfferSelectionWidget';
 import type { GetActivityByIdResponse } from '@/business/services/activities/activitiesResponses';
 import type { OfferResponse } from '@/business/services/offers/offersResponses';
 
@@ -48,26 +48,18 @@ export function showOfferPickerSheet(lists: VenuePickerLists, onSelected: (offer
     content: (close) => (
       <Observer>
         {() => (
-          // the offer picker's own rows come with the venue's code screens
-          <>
-            {lists.offers.items.map((offer, index) => (
-              <ClassicListTileWidget
-                key={offer.id}
-                title={offer.title}
-                dense
-                topBorder={index === 0}
-                onTap={() => {
-                  close();
-                  onSelected(offer);
-                }}
-                onLongPress={() => {
-                  close();
-                  nav.push('CodeDetailView', { offerId: offer.id });
-                }}
-                testID={`offer-selection-${offer.id}`}
-              />
-            ))}
-          </>
+          <PlaceOfferSelectionWidget
+            loading={lists.loading}
+            offers={lists.offers}
+            onTap={(offer) => {
+              close();
+              onSelected(offer);
+            }}
+            onLongPress={(offer) => {
+              close();
+              nav.push('CodeDetailView', { offerId: offer.id });
+            }}
+          />
         )}
       </Observer>
     ),
