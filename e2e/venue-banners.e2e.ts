@@ -14,6 +14,7 @@ import { apiCalls, byId, snackbarSays, until } from './memberSteps';
 import {
   EDITOR,
   callAs,
+  openHomeTile,
   gone,
   pickFile,
   pickNextDay,
@@ -39,7 +40,7 @@ after(async () => {
 const rowState = (id: string) => byId(j, `banner-row-state-${id}`).first().textContent({ timeout: 2_000 });
 
 async function openBannerHome(): Promise<void> {
-  await tap(j, 'place-home-banners-tile');
+  await openHomeTile(j, 'banners');
   await shows(j, 'place-banner-home');
   await until(async () => (await byId(j, 'venue-requests-placeholder').count()) === 0, 'the first page of banners');
 }

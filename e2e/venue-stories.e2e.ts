@@ -12,7 +12,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { APP_TIMEOUT_MS, ESKISEHIR, artifactsRoot, startJourney, type Journey } from './harness';
 import { apiCalls, byId, snackbarSays, until } from './memberSteps';
-import { gone, pickFile, shows, signInVenue, tap, writeFixturePicture } from './venueSteps';
+import { gone, openHomeTile, pickFile, shows, signInVenue, tap, writeFixturePicture } from './venueSteps';
 
 let j: Journey;
 let fixture: string;
@@ -33,7 +33,7 @@ after(async () => {
 
 /** Opens the venue's stories from its home: the viewer when it has stories, else story creation. */
 async function openStories(): Promise<'viewer' | 'create'> {
-  await tap(j, 'place-home-stories-tile');
+  await openHomeTile(j, 'stories');
   let shown: 'viewer' | 'create' | null = null;
   await until(async () => {
     if ((await byId(j, 'place-watch-story').count()) > 0) shown = 'viewer';

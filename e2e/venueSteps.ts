@@ -30,6 +30,13 @@ export async function signInVenue(j: Journey): Promise<void> {
   await byId(j, 'login-password').fill(VENUE.password);
   await byId(j, 'login-button').click();
   await shows(j, 'place-home-view');
+  await shows(j, 'place-home-tiles');
+}
+
+/** Touches a tile of the venue's home tab once the tiles are shown (not the profile's loading page). */
+export async function openHomeTile(j: Journey, tile: string): Promise<void> {
+  await shows(j, 'place-home-tiles');
+  await tap(j, `place-home-tile-${tile}`);
 }
 
 /** A picture file of the given size with a gradient, named as a gallery file would be. */
