@@ -14,6 +14,9 @@
  *
  * Usage: tsx append.bench.ts <our web export>
  */
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Page, Route } from 'playwright-core';
 
 import { launch, phoneContext, serve } from './chromium';
@@ -244,6 +247,9 @@ async function main(): Promise<void> {
       await rowsShown;
       await pause(TAIL_MS + 100);
       const trace = await browser.stopTracing();
+      // BENCH_TRACE_DIR keeps each page's trace, to open in the browser's performance panel.
+      if (process.env.BENCH_TRACE_DIR)
+        fs.writeFileSync(path.join(process.env.BENCH_TRACE_DIR, `append-page-${k}.json`), trace);
       const rows = await page.evaluate(() =>
         (
           window as unknown as { __bench: { compare(): { mounted: string[]; rerendered: number; commits: number } } }

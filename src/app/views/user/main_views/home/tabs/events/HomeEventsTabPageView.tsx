@@ -52,8 +52,8 @@ export interface HomeEventsTabPageViewProps {
 const renderActivityRow: ListRenderItem<GetActivityByIdResponse> = ({ item }) => <ActivityCard activity={item} />;
 const keyOf = (activity: GetActivityByIdResponse) => activity.id;
 
-/** Rows rendered ahead of the view, in screens (the list's default is 21). */
-const WINDOW_SCREENS = 7;
+/** The rows kept rendered, in screens: four below the view, so a page appended at the end mounts whole (the default is 21). */
+const WINDOW_SCREENS = 9;
 /** A page of upcoming events: mounted in one batch. */
 const ROWS_PER_BATCH = 20;
 
