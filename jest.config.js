@@ -56,6 +56,8 @@ module.exports = {
   moduleNameMapper: {
     ...(android.moduleNameMapper ?? {}),
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@dev-api/(.*)$': '<rootDir>/dev-api/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
   },
   transformIgnorePatterns: [
     `/node_modules/(?!(${esmPackages.join('|')}))`,

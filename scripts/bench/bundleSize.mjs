@@ -1,6 +1,6 @@
 /**
  * Bundle sizes, raw and gzip-compressed, beside the same figures of a blank Expo SDK 57 app built
- * the same way (see lib/builds.mjs): the Android Hermes bytecode (.hbc), the web JavaScript that
+ * the same way (see scripts/lib/benchBuilds.mjs): the Android Hermes bytecode (.hbc), the web JavaScript that
  * index.html loads before the first screen (every one of its scripts), and all the web build's
  * JavaScript (with the chunks loaded later). The ratios are what matter: they show what our code
  * and dependencies add to the framework's own weight. Sizes are in MiB (1,048,576 bytes).
@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { benchBuilds, versionDrift } from './lib/builds.mjs';
+import { benchBuilds, versionDrift } from '../lib/benchBuilds.mjs';
 
 /** Path of the Android bundle inside an export folder, from the export's metadata.json. */
 export function androidBundle(outDir) {

@@ -1,22 +1,18 @@
 /**
  * Start-up in headless Chromium against the blank Expo app: the median first contentful paint and
- * first screen of 10 interleaved loads each (web/startup.bench.ts, under tsx), on the builds that
- * lib/builds.mjs makes.
+ * first screen of 10 interleaved loads each (e2e/bench/startup.bench.ts, under tsx), on the builds that
+ * scripts/lib/benchBuilds.mjs makes.
  */
 import path from 'node:path';
 
 import { bin, root } from '../lib/paths.mjs';
 import { capture } from '../lib/proc.mjs';
 
-import { benchBuilds } from './lib/builds.mjs';
+import { benchBuilds } from '../lib/benchBuilds.mjs';
 
 export async function run() {
   const { app, blank } = await benchBuilds();
-  const out = await capture(bin('tsx'), [
-    path.join(root, 'scripts', 'bench', 'web', 'startup.bench.ts'),
-    app.web,
-    blank.web,
-  ]);
+  const out = await capture(bin('tsx'), [path.join(root, 'e2e', 'bench', 'startup.bench.ts'), app.web, blank.web]);
   const line = out.split('\n').find((l) => l.startsWith('{'));
   if (!line) throw new Error('the start-up bench printed no result');
   const r = JSON.parse(line);

@@ -1,6 +1,6 @@
 /**
  * Appending a page of 20 upcoming events to the member home's events tab in headless Chromium
- * (web/append.bench.ts, under tsx, on the web export of lib/builds.mjs): each page's main-thread
+ * (e2e/bench/append.bench.ts, under tsx, on the web export of scripts/lib/benchBuilds.mjs): each page's main-thread
  * busy time and longest task, the commits it took and the rows it mounted or rendered again, then
  * the median and worst over pages 1 to 12.
  */
@@ -9,7 +9,7 @@ import path from 'node:path';
 import { bin, root } from '../lib/paths.mjs';
 import { capture } from '../lib/proc.mjs';
 
-import { benchBuilds } from './lib/builds.mjs';
+import { benchBuilds } from '../lib/benchBuilds.mjs';
 
 const FRAME_MS = 1000 / 60;
 
@@ -21,7 +21,7 @@ function median(values) {
 
 export async function run() {
   const { app } = await benchBuilds();
-  const out = await capture(bin('tsx'), [path.join(root, 'scripts', 'bench', 'web', 'append.bench.ts'), app.web]);
+  const out = await capture(bin('tsx'), [path.join(root, 'e2e', 'bench', 'append.bench.ts'), app.web]);
   const rows = out
     .split('\n')
     .filter((line) => line.startsWith('{'))

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRoute, mountNavigator, settle } from '@/app/views/common/navigation/testing/shellTestKit';
+import { currentRoute, mountNavigator, settle } from '@/app/testing/shellTestKit';
 import { preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import { NotificationsController } from '@/business/controllers/NotificationsController';
 import { FakePush } from '@/core/platform/fakes/fakePorts';

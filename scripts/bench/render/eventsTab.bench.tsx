@@ -10,7 +10,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Profiler } from 'react';
 
-import { eventJson } from '@/app/views/user/main_views/home/testing/ScriptedApi';
+import { eventJson } from '@/app/testing/ScriptedApi';
 import type { ActivityCardProps } from '@/app/views/user/main_views/home/tabs/events/ActivityCard';
 import { HomeEventsTabPageView } from '@/app/views/user/main_views/home/tabs/events/HomeEventsTabPageView';
 import { HomeEventsTabPageViewController } from '@/app/views/user/main_views/home/tabs/events/HomeEventsTabPageViewController';

@@ -22,9 +22,8 @@ import { memberDetailScreens } from '@/app/views/user/screens.details';
 import { memberHomeScreens } from '@/app/views/user/screens.home';
 
 import { colors } from '@/core/theme/colors';
-import type { ComponentType } from 'react';
 
-import type { ScreenEntry } from './RootParamList';
+import type { RootParamList, RouteName, ScreenEntry, ScreenProps } from './RootParamList';
 
 type Transition = NonNullable<ScreenEntry['transition']>;
 
@@ -58,9 +57,8 @@ const TRANSITIONS: Readonly<Record<Transition, StackNavigationOptions>> = {
 };
 
 /** A pushed sign-in screen has its own app bar, with the way back. */
-function LoginScreen({ route }: { route: { params?: unknown } }) {
-  const params = route.params as { showAppBar?: boolean } | undefined;
-  return <LoginView showAppBar={params?.showAppBar ?? true} />;
+function LoginScreen({ route }: ScreenProps<'LoginView'>) {
+  return <LoginView showAppBar={route.params.showAppBar} />;
 }
 
 const shellScreens: ScreenEntry[] = [
@@ -74,7 +72,7 @@ const shellScreens: ScreenEntry[] = [
 
 export const rootScreens: readonly ScreenEntry[] = [...shellScreens, ...memberHomeScreens, ...memberDetailScreens];
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootParamList>();
 
 const screenOptions: StackNavigationOptions = {
   headerShown: false,
@@ -82,17 +80,22 @@ const screenOptions: StackNavigationOptions = {
   ...TRANSITIONS.native,
 };
 
+/** Mounts one page; generic over the route so that its component is checked against its arguments. */
+function mount<R extends RouteName>(screen: ScreenEntry<R>) {
+  return (
+    <Stack.Screen
+      key={screen.name}
+      name={screen.name}
+      component={screen.component}
+      options={TRANSITIONS[screen.transition ?? 'native']}
+    />
+  );
+}
+
 export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="SplashView" screenOptions={screenOptions}>
-      {rootScreens.map((screen) => (
-        <Stack.Screen
-          key={screen.name}
-          name={screen.name}
-          component={screen.component as ComponentType}
-          options={TRANSITIONS[screen.transition ?? 'native']}
-        />
-      ))}
+      {rootScreens.map(mount)}
     </Stack.Navigator>
   );
 }

@@ -1,9 +1,14 @@
-import type React from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import type { Transition } from '@/core/navigation/Navigation';
 
 /**
- * Every page of the root stack with its arguments. Pages are pushed by name through the
- * `Navigation` service (src/core/navigation); each feature folder lists its pages in its own
- * `screens.ts`, which the root navigator mounts.
+ * Every page of the root stack with its arguments, typed once: the `Navigation` service
+ * (src/core/navigation) and `nav` take only these names, each with its arguments, and each page
+ * reads its arguments through `ScreenProps`. Each feature folder lists its pages in its own
+ * `screens.*.ts`, which the root navigator mounts: adding a page is one entry here and one entry in
+ * a screens list.
  */
 export type TabSet = 'guest' | 'member' | 'place';
 
@@ -32,9 +37,27 @@ export type RootParamList = {
 
 export type RouteName = keyof RootParamList;
 
-/** A feature's pages, mounted by the root stack. */
-export interface ScreenEntry {
-  name: RouteName;
-  component: React.ComponentType<{ route: { params?: unknown } }>;
-  transition?: 'native' | 'zoom' | 'fade' | 'slideFromRight' | 'slideFromBottom';
+/**
+ * What a page reads of its route: its arguments. (The stack hands it the whole route and the
+ * navigation object, `StackScreenProps`; pages change screens through `nav` instead.)
+ */
+export type ScreenProps<R extends RouteName> = { route: { params: RootParamList[R] } };
+
+type ScreenEntries = {
+  [R in RouteName]: { name: R; component: ComponentType<StackScreenProps<RootParamList, R>>; transition?: Transition };
+};
+
+/**
+ * One page of a feature's screens list: its component is checked against its own route's
+ * arguments. `ScreenEntry<R>` narrows it to some routes (the root stack mounts each page through it).
+ */
+export type ScreenEntry<R extends RouteName = RouteName> = { [K in R]: ScreenEntries[K] }[R];
+
+type AppRootParamList = RootParamList;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppRootParamList {}
+  }
 }

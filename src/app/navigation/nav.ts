@@ -1,19 +1,17 @@
 /** Typed entry points of the navigation service for the app layer. */
-import { Navigation } from '@/core/navigation/Navigation';
+import { Navigation, type RouteArgs } from '@/core/navigation/Navigation';
 
-import type { RootParamList, RouteName } from './RootParamList';
-
-type ArgsOf<R extends RouteName> = RootParamList[R] extends undefined ? [] : [params: RootParamList[R]];
+import type { RouteName } from './RootParamList';
 
 export const nav = {
-  push<R extends RouteName>(name: R, ...args: ArgsOf<R>): boolean {
-    return Navigation.push(name, args[0] as Record<string, unknown> | undefined);
+  push<R extends RouteName>(name: R, ...args: RouteArgs<R>): boolean {
+    return Navigation.push(name, ...args);
   },
-  replace<R extends RouteName>(name: R, ...args: ArgsOf<R>): boolean {
-    return Navigation.replace(name, args[0] as Record<string, unknown> | undefined);
+  replace<R extends RouteName>(name: R, ...args: RouteArgs<R>): boolean {
+    return Navigation.replace(name, ...args);
   },
-  replaceAll<R extends RouteName>(name: R, ...args: ArgsOf<R>): boolean {
-    return Navigation.replaceAll(name, args[0] as Record<string, unknown> | undefined);
+  replaceAll<R extends RouteName>(name: R, ...args: RouteArgs<R>): boolean {
+    return Navigation.replaceAll(name, ...args);
   },
   pop(): void {
     Navigation.pop();

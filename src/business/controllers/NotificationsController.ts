@@ -6,7 +6,7 @@
 import { ConstantsController } from '@/core/constants/ConstantsController';
 import { NotificationPayloadType } from '@/core/kernel/enums';
 import { log } from '@/core/log/log';
-import { Navigation, navigationRef } from '@/core/navigation/Navigation';
+import { Navigation, navigationRef, type RouteTarget } from '@/core/navigation/Navigation';
 import { initializeLocalNotifications, showPushNotification } from '@/core/notifications/LocalNotifications';
 import { Platform } from '@/core/platform/Platform';
 import type { PushMessage } from '@/core/platform/ports';
@@ -26,9 +26,7 @@ export interface TopBanner {
 export type BannerPresenter = (banner: TopBanner) => void;
 
 /** The route (registered by the app) that each payload type opens, with its argument. */
-export const PUSH_TARGET_ROUTES: Partial<
-  Record<NotificationPayloadType, (id: string) => [string, Record<string, unknown>]>
-> = {
+export const PUSH_TARGET_ROUTES: Partial<Record<NotificationPayloadType, (id: string) => RouteTarget>> = {
   [NotificationPayloadType.Activity]: (id) => ['ActivityDetailView', { activityId: id }],
   [NotificationPayloadType.UserProfile]: (id) => ['UserPlaceProfileView', { username: id, userId: '' }],
   [NotificationPayloadType.Chat]: (id) => ['ConversationView', { roomId: id }],

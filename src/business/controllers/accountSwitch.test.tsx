@@ -13,8 +13,8 @@ import { FakeSecureStore } from '@/core/platform/fakes/fakePorts';
 import { Platform } from '@/core/platform/Platform';
 import { Session } from '@/core/session/Session';
 import { WebsocketController, type SocketLike } from '@/core/socket/WebsocketController';
-import { startDevApi, type DevApi } from '../../../dev-api/server';
-import { login } from '../../../dev-api/testkit';
+import { startDevApi, type DevApi } from '@dev-api/server';
+import { login } from '@dev-api/testkit';
 
 import { FollowingsController } from './FollowingsController';
 import { MainController } from './MainController';

@@ -17,8 +17,8 @@ import { HappyHourDetail } from '@/domains/codes/offer/HappyHourDetail';
 import { OfferRules } from '@/domains/codes/offer/OfferRules';
 import { PayloadContent } from '@/domains/shared/PayloadContent';
 
-import { startDevApi, type DevApi } from '../../../dev-api/server';
-import { call } from '../../../dev-api/testkit';
+import { startDevApi, type DevApi } from '@dev-api/server';
+import { call } from '@dev-api/testkit';
 
 import * as A from './activities/activitiesHandlers';
 import * as AQ from './activities/activitiesRequests';

@@ -7,9 +7,15 @@ import { CommonActions, StackActions, createNavigationContainerRef } from '@reac
 
 import { log } from '../log/log';
 
-type Params = Record<string, unknown> | undefined;
+/** The routes the app registers (it extends `ReactNavigation.RootParamList`). */
+type Routes = ReactNavigation.RootParamList;
+export type RouteName = Extract<keyof Routes, string>;
+/** A route's arguments: none for a route without any. */
+export type RouteArgs<R extends RouteName> = Routes[R] extends undefined ? [] : [params: Routes[R]];
+/** A route with its arguments, as plain data (a push's target). */
+export type RouteTarget = { [R in RouteName]: [name: R, params: Routes[R]] }[RouteName];
 
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<Routes>();
 
 /** Transitions the stack knows; a route's default comes from its screen options. */
 export type Transition = 'native' | 'zoom' | 'fade' | 'slideFromRight' | 'slideFromBottom';
@@ -44,19 +50,19 @@ export const Navigation = {
     waiters.forEach((w) => w());
   },
 
-  push(name: string, params?: Params): boolean {
+  push<R extends RouteName>(name: R, ...args: RouteArgs<R>): boolean {
     if (!Navigation.hasRoute(name)) {
       log.info(`no screen named ${name}`);
       return false;
     }
-    navigationRef.dispatch(StackActions.push(name, params));
+    navigationRef.dispatch(StackActions.push(name, args[0]));
     return true;
   },
 
   /** Replaces the current page (the post capture gives way to its preview). */
-  replace(name: string, params?: Params): boolean {
+  replace<R extends RouteName>(name: R, ...args: RouteArgs<R>): boolean {
     if (!Navigation.hasRoute(name)) return false;
-    navigationRef.dispatch(StackActions.replace(name, params));
+    navigationRef.dispatch(StackActions.replace(name, args[0]));
     return true;
   },
 
@@ -65,9 +71,9 @@ export const Navigation = {
   },
 
   /** Replaces the whole stack with one page. Without a navigator nothing happens. */
-  replaceAll(name: string, params?: Params): boolean {
+  replaceAll<R extends RouteName>(name: R, ...args: RouteArgs<R>): boolean {
     if (!Navigation.hasRoute(name)) return false;
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args[0] }] }));
     return true;
   },
 

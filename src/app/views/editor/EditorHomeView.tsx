@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { nav } from '@/app/navigation/nav';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
 import type { IconName } from '@/app/widgets/components/IconName';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/app/widgets/components/textStyles';
 import { testIdFor } from '@/app/widgets/components/testIdFor';
 import { ClassicTextFormFieldWidget } from '@/app/widgets/fields/ClassicTextFormFieldWidget';
@@ -45,7 +45,7 @@ export function EditorHomeView() {
           accessibilityRole="button"
           accessibilityLabel="Geri"
         >
-          <Ionicons name="chevron-back" size={24} color={kitColors.text} />
+          <Ionicons name="chevron-back" size={24} color={colors.text} />
         </Pressable>
         <Text style={styles.title}>{EDITOR_HOME_TEXTS.title}</Text>
         <View style={styles.back} />
@@ -68,7 +68,7 @@ export function EditorHomeView() {
               accessibilityRole="button"
               accessibilityLabel={tile.title}
             >
-              <Ionicons name={tile.icon} size={28} color={kitColors.text} />
+              <Ionicons name={tile.icon} size={28} color={colors.text} />
               <Text style={styles.tileText}>{tile.title}</Text>
             </Pressable>
           ))}
@@ -92,8 +92,8 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: kitColors.greyAt40,
-    backgroundColor: kitColors.deepPurple,
+    borderColor: colors.greyAt40,
+    backgroundColor: colors.deepPurple,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,

@@ -6,7 +6,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { kitColors } from '../components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '../components/textStyles';
 
 export interface TabButtonModel {
@@ -61,8 +61,8 @@ export function TabButtonsWidget({ items, initialValue, testID = 'tab-buttons' }
 const styles = StyleSheet.create({
   slot: { paddingHorizontal: 4 },
   button: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8, borderWidth: 1, justifyContent: 'center' },
-  filled: { backgroundColor: kitColors.button, borderColor: kitColors.button },
-  outlined: { backgroundColor: kitColors.transparent, borderColor: kitColors.greyAt40 },
+  filled: { backgroundColor: colors.button, borderColor: colors.button },
+  outlined: { backgroundColor: colors.transparent, borderColor: colors.greyAt40 },
   pressed: { opacity: 0.88 },
   text: { ...textStyles.labelLarge },
 });

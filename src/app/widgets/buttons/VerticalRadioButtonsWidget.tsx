@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Platform } from '@/core/platform/Platform';
 
-import { kitColors } from '../components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '../components/textStyles';
 
 export interface RadioButtonsModel {
@@ -59,7 +59,7 @@ export function VerticalRadioButtonsWidget({
             <Ionicons
               name={selected ? 'ellipse' : 'ellipse-outline'}
               size={20}
-              color={kitColors.text}
+              color={colors.text}
               testID={`${testID}-${item.value}-mark-${selected ? 'on' : 'off'}`}
             />
           </Pressable>
@@ -69,7 +69,7 @@ export function VerticalRadioButtonsWidget({
   );
 }
 
-const border = { borderColor: kitColors.greyAt40, borderBottomWidth: StyleSheet.hairlineWidth * 2 };
+const border = { borderColor: colors.greyAt40, borderBottomWidth: StyleSheet.hairlineWidth * 2 };
 
 const styles = StyleSheet.create({
   row: {
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   firstRow: { borderTopWidth: StyleSheet.hairlineWidth * 2 },
   texts: { flex: 1, paddingRight: 16 },
   title: textStyles.bodyLarge,
-  description: { ...textStyles.bodyMedium, color: kitColors.lightGrey },
+  description: { ...textStyles.bodyMedium, color: colors.lightGrey },
 });

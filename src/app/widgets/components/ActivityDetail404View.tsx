@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { kitColors } from './kitColors';
+import { colors } from '@/core/theme/colors';
 import { semiBold, textStyles } from './textStyles';
 
 /** The page shown when an event cannot be loaded. */
@@ -20,6 +20,6 @@ export function ActivityDetail404View() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   half: { flex: 1, alignItems: 'center' },
-  heading: { ...semiBold(textStyles.headlineSmall), color: kitColors.lightGrey, textAlign: 'center' },
-  line: { ...textStyles.bodyMedium, color: kitColors.text, textAlign: 'center' },
+  heading: { ...semiBold(textStyles.headlineSmall), color: colors.lightGrey, textAlign: 'center' },
+  line: { ...textStyles.bodyMedium, color: colors.text, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { insetsStyle, type Insets } from './insets';
-import { kitColors } from './kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from './textStyles';
 import { testIdFor } from './testIdFor';
 
@@ -37,12 +37,7 @@ export function AuthenticationButtonWidget({ onTap, busy, title, spacing, testID
     >
       <View style={styles.content} testID="auth-button-content">
         {busy ? (
-          <ActivityIndicator
-            size={SPINNER}
-            color={kitColors.text}
-            style={styles.spinner}
-            testID="auth-button-spinner"
-          />
+          <ActivityIndicator size={SPINNER} color={colors.text} style={styles.spinner} testID="auth-button-spinner" />
         ) : (
           <Text style={styles.title}>{title}</Text>
         )}
@@ -52,9 +47,9 @@ export function AuthenticationButtonWidget({ onTap, busy, title, spacing, testID
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: kitColors.deepPurple, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: colors.deepPurple, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.88 },
   content: { height: CONTENT_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: SPINNER, height: SPINNER },
-  title: { ...TITLE, color: kitColors.text },
+  title: { ...TITLE, color: colors.text },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { kitColors } from './kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from './textStyles';
 
 export interface BodyWithDissmissibleKeyboardWidgetProps {
@@ -57,12 +57,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    backgroundColor: kitColors.black,
+    backgroundColor: colors.black,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     flexDirection: 'row',
     justifyContent: 'flex-end',
   },
   done: { paddingHorizontal: 16, paddingVertical: 10 },
-  doneText: { ...textStyles.bodySmall, color: kitColors.text },
+  doneText: { ...textStyles.bodySmall, color: colors.text },
 });

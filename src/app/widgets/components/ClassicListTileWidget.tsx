@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { insetsStyle, type Insets } from './insets';
-import { kitColors } from './kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from './textStyles';
 import { testIdFor } from './testIdFor';
 
@@ -82,18 +82,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: kitColors.greyAt40,
+    borderBottomColor: colors.greyAt40,
   },
   regular: { minHeight: 56, paddingVertical: 8 },
   dense: { minHeight: 48, paddingVertical: 4 },
-  topBorder: { borderTopWidth: 1, borderTopColor: kitColors.greyAt40 },
+  topBorder: { borderTopWidth: 1, borderTopColor: colors.greyAt40 },
   disabled: { opacity: 0.38 },
-  pressed: { backgroundColor: kitColors.pressedOverlay },
+  pressed: { backgroundColor: colors.pressedOverlay },
   leading: { marginRight: 16 },
   trailing: { marginLeft: 16 },
   texts: { flex: 1 },
-  title: { ...textStyles.titleSmall, color: kitColors.text },
-  greyTitle: { color: kitColors.grey },
-  subtitle: { ...textStyles.bodySmall, color: kitColors.lightGrey },
-  greySubtitle: { color: kitColors.greyAt75 },
+  title: { ...textStyles.titleSmall, color: colors.text },
+  greyTitle: { color: colors.grey },
+  subtitle: { ...textStyles.bodySmall, color: colors.lightGrey },
+  greySubtitle: { color: colors.greyAt75 },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { insetsStyle, type Insets } from './insets';
-import { kitColors } from './kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from './textStyles';
 import { testIdFor } from './testIdFor';
 
@@ -34,7 +34,7 @@ export function CustomButtonWidget({ onTap, children, margin, accessibilityLabel
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: kitColors.black,
+    backgroundColor: colors.black,
     paddingHorizontal: 16,
     paddingVertical: 2,
     minHeight: 36,
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: kitColors.surface },
-  text: { ...textStyles.labelLarge, color: kitColors.text },
+  pressed: { backgroundColor: colors.surface },
+  text: { ...textStyles.labelLarge, color: colors.text },
 });

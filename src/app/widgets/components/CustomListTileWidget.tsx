@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { insetsStyle, type Insets } from './insets';
-import { kitColors } from './kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from './textStyles';
 import { testIdFor } from './testIdFor';
 
@@ -51,10 +51,10 @@ const styles = StyleSheet.create({
     minHeight: 48,
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: kitColors.greyAt40,
+    borderBottomColor: colors.greyAt40,
   },
-  topBorder: { borderTopWidth: 1, borderTopColor: kitColors.greyAt40 },
-  pressed: { backgroundColor: kitColors.pressedOverlay },
-  title: { ...textStyles.bodySmall, color: kitColors.text },
-  subtitle: { ...textStyles.bodyMedium, color: kitColors.text },
+  topBorder: { borderTopWidth: 1, borderTopColor: colors.greyAt40 },
+  pressed: { backgroundColor: colors.pressedOverlay },
+  title: { ...textStyles.bodySmall, color: colors.text },
+  subtitle: { ...textStyles.bodyMedium, color: colors.text },
 });

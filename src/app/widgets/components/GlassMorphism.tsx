@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useBlurTarget } from './BlurTargetContext';
-import { whiteAt } from './kitColors';
+import { whiteAt } from '@/core/theme/colors';
 
 export type Corners = number | { topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number };
 

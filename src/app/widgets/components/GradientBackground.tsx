@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { kitColors } from './kitColors';
+import { colors } from '@/core/theme/colors';
 
 export interface GradientBackgroundProps {
   children?: ReactNode;
@@ -12,7 +12,7 @@ export interface GradientBackgroundProps {
   testID?: string;
 }
 
-const GRADIENT = [kitColors.black, kitColors.gradientMiddle, kitColors.black] as const;
+const GRADIENT = [colors.black, colors.gradientMiddle, colors.black] as const;
 const STOPS = [0, 0.55, 1] as const;
 
 /** The page background of every screen: black through dark purple to black, top to bottom. */

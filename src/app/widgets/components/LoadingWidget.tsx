@@ -1,8 +1,8 @@
 import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { kitColors } from './kitColors';
+import { colors } from '@/core/theme/colors';
 
-const APP_ICON = require('../../../../assets/icons/launcher_icon.png') as number;
+const APP_ICON = require('@assets/icons/launcher_icon.png') as number;
 
 export interface LoadingWidgetProps {
   /** The small form (a quarter-high logo over a spinner) while content loads; else the logo alone, screen-high. */
@@ -17,16 +17,12 @@ export function LoadingWidget({ small = false }: LoadingWidgetProps) {
     <View style={styles.page} testID="loading-widget" accessibilityLabel="Yükleniyor">
       <Image source={APP_ICON} style={{ height: logoHeight, width: logoHeight }} resizeMode="contain" />
       {small ? (
-        <ActivityIndicator
-          color={kitColors.accent}
-          style={{ marginTop: height * 0.05 }}
-          testID="loading-widget-spinner"
-        />
+        <ActivityIndicator color={colors.accent} style={{ marginTop: height * 0.05 }} testID="loading-widget-spinner" />
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kitColors.black, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
 });

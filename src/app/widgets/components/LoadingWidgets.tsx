@@ -4,16 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registerSingletonReset } from '@/core/singletons';
 
-import { kitColors } from './kitColors';
+import { colors } from '@/core/theme/colors';
 
 function LoadingAppBar({ showProgress }: { showProgress: boolean }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="loading-app-bar">
       <View style={styles.box} testID="loading-app-bar-centre">
-        {showProgress ? (
-          <ActivityIndicator size="small" color={kitColors.text} testID="loading-app-bar-spinner" />
-        ) : null}
+        {showProgress ? <ActivityIndicator size="small" color={colors.text} testID="loading-app-bar-spinner" /> : null}
       </View>
     </View>
   );
@@ -41,6 +39,6 @@ export class LoadingWidgets {
 registerSingletonReset(() => LoadingWidgets.resetForTests());
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: kitColors.black, alignItems: 'center', justifyContent: 'center' },
+  bar: { backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
   box: { width: 20, height: 20, marginVertical: 18, alignItems: 'center', justifyContent: 'center' },
 });

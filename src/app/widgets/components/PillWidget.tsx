@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { kitColors } from './kitColors';
+import { colors } from '@/core/theme/colors';
 import { bold, textStyles } from './textStyles';
 
 export interface PillBorder {
@@ -17,8 +17,8 @@ export interface PillWidgetProps {
   testID?: string;
 }
 
-export const PILL_DEFAULT_COLOR = kitColors.accentAt10;
-export const PILL_DEFAULT_BORDER: PillBorder = { width: 1, color: kitColors.blackAt70 };
+export const PILL_DEFAULT_COLOR = colors.accentAt10;
+export const PILL_DEFAULT_BORDER: PillBorder = { width: 1, color: colors.blackAt70 };
 
 /** A small rounded label marking a state or a short fact. */
 export function PillWidget({ text, color, border, testID }: PillWidgetProps) {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { cornerStyle, type Corners } from './GlassMorphism';
 import { insetsStyle, type Insets } from './insets';
-import { kitColors } from './kitColors';
+import { colors } from '@/core/theme/colors';
 
 export interface SeeMoreCardButtonProps {
   onTap: () => void;
@@ -24,7 +24,7 @@ export function SeeMoreCardButton({
   return (
     <Pressable
       onPress={onTap}
-      android_ripple={{ color: kitColors.greyAt40, borderless: false }}
+      android_ripple={{ color: colors.greyAt40, borderless: false }}
       style={({ pressed }) => [
         styles.button,
         cornerStyle(borderRadius),
@@ -35,12 +35,12 @@ export function SeeMoreCardButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? 'Diğer seçenekler'}
     >
-      <Ionicons name="ellipsis-horizontal" size={24} color={kitColors.text} />
+      <Ionicons name="ellipsis-horizontal" size={24} color={colors.text} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: kitColors.pressedOverlay },
+  pressed: { backgroundColor: colors.pressedOverlay },
 });

@@ -6,7 +6,7 @@ import { AuthenticationButtonWidget } from './AuthenticationButtonWidget';
 import { BodyWithDissmissibleKeyboardWidget } from './BodyWithDissmissibleKeyboardWidget';
 import { ClassicListTileWidget } from './ClassicListTileWidget';
 import { GradientBackground } from './GradientBackground';
-import { kitColors } from './kitColors';
+import { colors } from '@/core/theme/colors';
 import { LoadingWidgets } from './LoadingWidgets';
 import { PillWidget } from './PillWidget';
 
@@ -66,7 +66,7 @@ describe('ClassicListTileWidget', () => {
     expect(onTap).toHaveBeenCalledTimes(times);
     expect(onLongPress).toHaveBeenCalledTimes(times);
     const title = StyleSheet.flatten(screen.getByText('Hesap').props.style as object) as { color: string };
-    expect(title.color).toBe(greyed ? kitColors.grey : kitColors.text);
+    expect(title.color).toBe(greyed ? colors.grey : colors.text);
   });
 });
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { insetsStyle, type Insets } from '../components/insets';
-import { kitColors } from '../components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '../components/textStyles';
 import { testIdFor } from '../components/testIdFor';
 import { CHANGE_REPORT_DELAY_MS, Debouncer } from './debounce';
@@ -91,13 +91,7 @@ export const AuthenticationTextFormField = observer(function AuthenticationTextF
   const { focused, error } = binding;
   const textStyle = style ?? textStyles.bodyLarge;
   const floating = label !== undefined && (focused || controller.text.length > 0);
-  const borderColor = error
-    ? kitColors.accent
-    : busy
-      ? kitColors.accentAt10
-      : focused
-        ? kitColors.greyAt40
-        : kitColors.greyAt10;
+  const borderColor = error ? colors.accent : busy ? colors.accentAt10 : focused ? colors.greyAt40 : colors.greyAt10;
 
   return (
     <View style={[styles.box, insetsStyle('margin', margin)]}>
@@ -109,15 +103,15 @@ export const AuthenticationTextFormField = observer(function AuthenticationTextF
           focusable={!busy}
           onPressIn={onTap}
           placeholder={label !== undefined && !floating ? label : hint}
-          placeholderTextColor={label !== undefined && !floating ? kitColors.lightGrey : kitColors.grey}
+          placeholderTextColor={label !== undefined && !floating ? colors.lightGrey : colors.grey}
           secureTextEntry={obscureText}
           keyboardType={KEYBOARDS[keyboardType]}
           multiline={maxLines !== 1 && !obscureText}
           numberOfLines={maxLines}
           autoCorrect={autocorrect}
           autoCapitalize={textCapitalization}
-          cursorColor={kitColors.text}
-          selectionColor={kitColors.greyAt40}
+          cursorColor={colors.text}
+          selectionColor={colors.greyAt40}
           style={[textStyle, styles.input]}
           testID={testID ?? testIdFor('auth-field', label ?? hint ?? '')}
           accessibilityLabel={label ?? hint}
@@ -134,10 +128,10 @@ export const AuthenticationTextFormField = observer(function AuthenticationTextF
 });
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: kitColors.fieldFill, borderRadius: 8 },
+  box: { backgroundColor: colors.fieldFill, borderRadius: 8 },
   border: { borderWidth: 3, borderRadius: 8, paddingLeft: 8, paddingRight: 8, minHeight: 56, justifyContent: 'center' },
-  filled: { backgroundColor: kitColors.greyAt10 },
-  floatingLabel: { ...textStyles.bodySmall, color: kitColors.lightGrey, marginTop: 4 },
-  input: { paddingVertical: 8, color: kitColors.text },
-  error: { ...textStyles.bodySmall, color: kitColors.error, paddingHorizontal: 12, paddingBottom: 6, paddingTop: 4 },
+  filled: { backgroundColor: colors.greyAt10 },
+  floatingLabel: { ...textStyles.bodySmall, color: colors.lightGrey, marginTop: 4 },
+  input: { paddingVertical: 8, color: colors.text },
+  error: { ...textStyles.bodySmall, color: colors.error, paddingHorizontal: 12, paddingBottom: 6, paddingTop: 4 },
 });

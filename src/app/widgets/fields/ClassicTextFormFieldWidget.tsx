@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { kitColors } from '../components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '../components/textStyles';
 import { testIdFor } from '../components/testIdFor';
 import type { FocusNode } from './FocusNode';
@@ -65,13 +65,7 @@ export const ClassicTextFormFieldWidget = observer(function ClassicTextFormField
   const { focused, error } = binding;
   // Focused with an error: no border at all; otherwise the state's own shade.
   const borderColor =
-    error && focused
-      ? kitColors.transparent
-      : error
-        ? kitColors.greyAt40
-        : focused
-          ? kitColors.lightGreyAt40
-          : kitColors.greyAt14;
+    error && focused ? colors.transparent : error ? colors.greyAt40 : focused ? colors.lightGreyAt40 : colors.greyAt14;
   return (
     <View style={styles.margin}>
       <View style={[styles.field, { borderColor }]}>
@@ -80,14 +74,14 @@ export const ClassicTextFormFieldWidget = observer(function ClassicTextFormField
           <TextInput
             {...binding.inputProps}
             placeholder={hint}
-            placeholderTextColor={kitColors.grey}
+            placeholderTextColor={colors.grey}
             secureTextEntry={obscureText}
             multiline={!obscureText}
             keyboardType={KEYBOARDS[keyboardType]}
             autoCorrect={autocorrect}
             autoCapitalize={textCapitalization}
-            cursorColor={kitColors.text}
-            selectionColor={kitColors.greyAt40}
+            cursorColor={colors.text}
+            selectionColor={colors.greyAt40}
             style={styles.input}
             testID={testID ?? testIdFor('classic-field', label ?? hint ?? '')}
             accessibilityLabel={label ?? hint}
@@ -105,14 +99,14 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: kitColors.fieldFill,
+    backgroundColor: colors.fieldFill,
     borderWidth: 1,
     borderRadius: 4,
     padding: 8,
   },
   column: { flex: 1 },
-  label: { ...textStyles.titleMedium, color: kitColors.lightGrey },
-  input: { ...textStyles.bodyLarge, color: kitColors.text, paddingVertical: 4 },
+  label: { ...textStyles.titleMedium, color: colors.lightGrey },
+  input: { ...textStyles.bodyLarge, color: colors.text, paddingVertical: 4 },
   suffix: { marginLeft: 8 },
-  error: { ...textStyles.bodySmall, color: kitColors.error, paddingHorizontal: 8, paddingTop: 4 },
+  error: { ...textStyles.bodySmall, color: colors.error, paddingHorizontal: 8, paddingTop: 4 },
 });

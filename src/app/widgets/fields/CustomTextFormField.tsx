@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { insetsStyle, type Insets } from '../components/insets';
-import { kitColors } from '../components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '../components/textStyles';
 import { testIdFor } from '../components/testIdFor';
 import type { FocusNode } from './FocusNode';
@@ -51,13 +51,13 @@ export const CustomTextFormField = observer(function CustomTextFormField({
       <TextInput
         {...binding.inputProps}
         placeholder={hint}
-        placeholderTextColor={kitColors.grey}
+        placeholderTextColor={colors.grey}
         keyboardType={KEYBOARDS[keyboardType]}
         multiline={maxLines !== 1}
         numberOfLines={maxLines}
         autoCapitalize={textCapitalization}
-        cursorColor={kitColors.text}
-        selectionColor={kitColors.greyAt40}
+        cursorColor={colors.text}
+        selectionColor={colors.greyAt40}
         style={styles.input}
         testID={testID ?? testIdFor('custom-field', label ?? hint ?? '')}
         accessibilityLabel={label ?? hint}
@@ -67,7 +67,7 @@ export const CustomTextFormField = observer(function CustomTextFormField({
 });
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: kitColors.fieldFill, paddingVertical: 4 },
-  label: { ...textStyles.titleMedium, color: kitColors.lightGrey, paddingLeft: 8 },
-  input: { ...textStyles.bodyLarge, color: kitColors.text, paddingLeft: 8 },
+  strip: { backgroundColor: colors.fieldFill, paddingVertical: 4 },
+  label: { ...textStyles.titleMedium, color: colors.lightGrey, paddingLeft: 8 },
+  input: { ...textStyles.bodyLarge, color: colors.text, paddingLeft: 8 },
 });

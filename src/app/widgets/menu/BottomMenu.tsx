@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlassMorphism } from '../components/GlassMorphism';
-import { kitColors } from '../components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '../components/textStyles';
 import { useSheet } from '../overlays/SheetContext';
 
@@ -39,7 +39,7 @@ export function BottomMenuCloseButton() {
       accessibilityRole="button"
       accessibilityLabel="Kapat"
     >
-      <Ionicons name="close" size={24} color={kitColors.text} />
+      <Ionicons name="close" size={24} color={colors.text} />
     </Pressable>
   );
 }
@@ -92,7 +92,7 @@ export function BottomMenu({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   frame: {
-    backgroundColor: kitColors.blackAt45,
+    backgroundColor: colors.blackAt45,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingBottom: 16,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { kitColors } from '../components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '../components/textStyles';
 import { testIdFor } from '../components/testIdFor';
 import { useMenuTap } from './useMenuTap';
@@ -52,11 +52,11 @@ const styles = StyleSheet.create({
     padding: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: kitColors.deepPurple,
+    backgroundColor: colors.deepPurple,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: kitColors.greyAt40,
+    borderColor: colors.greyAt40,
   },
   pressed: { opacity: 0.88 },
-  caption: { ...textStyles.bodySmall, textAlign: 'center', color: kitColors.text, marginTop: 4 },
+  caption: { ...textStyles.bodySmall, textAlign: 'center', color: colors.text, marginTop: 4 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { kitColors } from '../components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { bold, textStyles } from '../components/textStyles';
 import { testIdFor } from '../components/testIdFor';
 import { useMenuTap } from './useMenuTap';
@@ -33,15 +33,15 @@ export function BottomMenuGlassButton({ text, onTap, plain = false, testID }: Bo
 
 const styles = StyleSheet.create({
   base: { marginVertical: 2, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  plain: { paddingVertical: 10, backgroundColor: kitColors.transparent },
+  plain: { paddingVertical: 10, backgroundColor: colors.transparent },
   outlined: {
     padding: 12,
-    backgroundColor: kitColors.deepPurple,
+    backgroundColor: colors.deepPurple,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: kitColors.greyAt40,
+    borderColor: colors.greyAt40,
   },
-  pressed: { backgroundColor: kitColors.pressedOverlay },
-  plainText: { ...bold(textStyles.bodyLarge), color: kitColors.text },
-  outlinedText: { ...textStyles.bodyLarge, color: kitColors.text },
+  pressed: { backgroundColor: colors.pressedOverlay },
+  plainText: { ...bold(textStyles.bodyLarge), color: colors.text },
+  outlinedText: { ...textStyles.bodyLarge, color: colors.text },
 });

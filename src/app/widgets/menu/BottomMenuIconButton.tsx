@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../components/IconName';
-import { kitColors } from '../components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '../components/textStyles';
 import { testIdFor } from '../components/testIdFor';
 import { useMenuTap } from './useMenuTap';
@@ -21,7 +21,7 @@ export interface BottomMenuIconButtonProps {
 export function BottomMenuIconButton({ title, icon, enabled, onTap, testID }: BottomMenuIconButtonProps) {
   const onPress = useMenuTap(onTap);
   const [tooltip, setTooltip] = useState(false);
-  const foreground = enabled ? kitColors.text : kitColors.grey;
+  const foreground = enabled ? colors.text : colors.grey;
   return (
     <View style={styles.wrap}>
       <Pressable
@@ -61,17 +61,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: kitColors.greyAt40,
+    borderColor: colors.greyAt40,
   },
-  enabled: { backgroundColor: kitColors.deepPurple },
-  disabled: { backgroundColor: kitColors.disabledTile },
+  enabled: { backgroundColor: colors.deepPurple },
+  disabled: { backgroundColor: colors.disabledTile },
   pressed: { opacity: 0.88 },
   caption: { ...textStyles.bodySmall, textAlign: 'center', marginTop: 4 },
   tooltip: {
     position: 'absolute',
     bottom: '100%',
     alignSelf: 'center',
-    backgroundColor: kitColors.black,
+    backgroundColor: colors.black,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 4,

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlurBackdrop } from '../components/GlassMorphism';
 import type { IconName } from '../components/IconName';
-import { kitColors, whiteAt } from '../components/kitColors';
+import { colors, whiteAt } from '@/core/theme/colors';
 import { bold, textStyles } from '../components/textStyles';
 import { OverlayStore } from './OverlayStore';
 import { runAction } from './runAction';
@@ -40,7 +40,7 @@ function BottomSnackBarView({ message, title, icon, onButtonTap, buttonText, clo
       <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]} testID="bottom-snackbar">
         <BlurBackdrop blur={20} tint={whiteAt(0.04)} />
         <View style={styles.row}>
-          {icon ? <Ionicons name={icon} size={24} color={kitColors.text} style={styles.icon} /> : null}
+          {icon ? <Ionicons name={icon} size={24} color={colors.text} style={styles.icon} /> : null}
           <View style={styles.texts}>
             {title ? (
               <Text style={styles.title} testID="bottom-snackbar-title">
@@ -60,7 +60,7 @@ function BottomSnackBarView({ message, title, icon, onButtonTap, buttonText, clo
               accessibilityLabel={buttonText ?? DEFAULT_BUTTON_TEXT}
             >
               <Text style={styles.buttonText}>{buttonText ?? DEFAULT_BUTTON_TEXT}</Text>
-              <Ionicons name="chevron-forward" size={16} color={kitColors.text} />
+              <Ionicons name="chevron-forward" size={16} color={colors.text} />
             </Pressable>
           ) : null}
         </View>

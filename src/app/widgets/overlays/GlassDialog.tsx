@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { log } from '@/core/log/log';
 
 import { GlassMorphism } from '../components/GlassMorphism';
-import { kitColors } from '../components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { bold, textStyles } from '../components/textStyles';
 import { OverlayStore } from './OverlayStore';
 import { runAction } from './runAction';
@@ -240,14 +240,14 @@ export const GlassDialog = {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backing: { borderRadius: 8, overflow: 'hidden' },
-  backed: { backgroundColor: kitColors.blackAt54 },
+  backed: { backgroundColor: colors.blackAt54 },
   card: { padding: 20 },
   title: { ...bold(textStyles.titleLarge), marginBottom: 12 },
   message: { ...textStyles.bodyMedium },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: kitColors.greyAt40, marginVertical: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyAt40, marginVertical: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   button: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
-  filled: { backgroundColor: kitColors.button },
+  filled: { backgroundColor: colors.button },
   pressed: { opacity: 0.85 },
   buttonText: { ...textStyles.labelLarge },
   boldButtonText: { ...bold(textStyles.labelLarge) },

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from '
 import { log } from '@/core/log/log';
 
 import { GlassMorphism } from '../components/GlassMorphism';
-import { kitColors } from '../components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { bold, textStyles } from '../components/textStyles';
 import { OverlayStore } from './OverlayStore';
 
@@ -23,7 +23,7 @@ export function LoadingCover() {
       <GlassMorphism blur={10} opacity={0.1} borderRadius={8} style={{ width: width * 0.75 }}>
         <View style={styles.card}>
           <Text style={styles.text}>{LOADING_TEXT}</Text>
-          <ActivityIndicator size={24} color={kitColors.lightGrey} style={styles.spinner} />
+          <ActivityIndicator size={24} color={colors.lightGrey} style={styles.spinner} />
         </View>
       </GlassMorphism>
     </View>
@@ -54,8 +54,8 @@ export const LoadingDialog = {
 };
 
 const styles = StyleSheet.create({
-  cover: { backgroundColor: kitColors.blackAt50, alignItems: 'center', justifyContent: 'center' },
+  cover: { backgroundColor: colors.blackAt50, alignItems: 'center', justifyContent: 'center' },
   card: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
-  text: { ...bold(textStyles.bodyLarge), color: kitColors.lightGrey },
+  text: { ...bold(textStyles.bodyLarge), color: colors.lightGrey },
   spinner: { marginTop: 16, width: 24, height: 24 },
 });

@@ -3,7 +3,7 @@ import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { kitColors } from '../components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { SheetContext, type SheetHandle } from './SheetContext';
 
 export type SheetSizing =
@@ -65,5 +65,5 @@ export function SheetFrame({ sizing, close, children, testID }: SheetFrameProps)
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: kitColors.barrier },
+  barrier: { backgroundColor: colors.barrier },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlurBackdrop } from '../components/GlassMorphism';
-import { kitColors } from '../components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '../components/textStyles';
 import { OverlayStore } from './OverlayStore';
 import { runAction } from './runAction';
@@ -39,7 +39,7 @@ function TopSnackBarView({ message, onTap, title, pictureUrl, close }: BarProps)
         accessibilityRole="button"
         accessibilityLabel={[title, message].filter(Boolean).join(' ') || 'Bildirim'}
       >
-        <BlurBackdrop blur={40} tint={kitColors.accentAt70} />
+        <BlurBackdrop blur={40} tint={colors.accentAt70} />
         {title ? (
           <View style={styles.titleRow}>
             {pictureUrl ? (
@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 20, height: 20, borderRadius: 10, marginRight: 4 },
   title: { ...textStyles.titleSmall, flexShrink: 1 },
-  message: { ...textStyles.bodySmall, color: kitColors.lightGrey },
+  message: { ...textStyles.bodySmall, color: colors.lightGrey },
 });

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../components/IconName';
-import { kitColors } from '../components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '../components/textStyles';
 import { WHEEL_BAND_HEIGHT } from './Wheel';
 
@@ -38,7 +38,7 @@ export function PickerFrame({ title, actionIcon, actionLabel, onAction, testID, 
           accessibilityRole="button"
           accessibilityLabel={actionLabel}
         >
-          <Ionicons name={actionIcon} size={26} color={kitColors.lightGrey} />
+          <Ionicons name={actionIcon} size={26} color={colors.lightGrey} />
         </Pressable>
       </View>
       <View style={styles.body}>
@@ -61,7 +61,7 @@ export function WheelRow({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  root: { height: PICKER_HEIGHT, backgroundColor: kitColors.transparent },
+  root: { height: PICKER_HEIGHT, backgroundColor: colors.transparent },
   titleBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   title: { ...textStyles.titleSmall, flex: 1 },
   action: { padding: 8 },
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     top: '50%',
     height: WHEEL_BAND_HEIGHT,
     marginTop: -WHEEL_BAND_HEIGHT / 2,
-    backgroundColor: kitColors.greyAt40,
+    backgroundColor: colors.greyAt40,
     borderRadius: 8,
   },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },

@@ -17,7 +17,7 @@ import { log } from '@/core/log/log';
 import { Navigation } from '@/core/navigation/Navigation';
 import type { PayloadContent } from '@/domains/shared/PayloadContent';
 
-import { kitColors } from '../components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { LoadingWidget } from '../components/LoadingWidget';
 import { textStyles } from '../components/textStyles';
 import { isNetworkPicture, payloadTarget, PullTracker, pullLayout } from './viewerRules';
@@ -171,12 +171,12 @@ export function FullScreenImageViewerWidget({
           accessibilityRole="button"
           accessibilityLabel="Kapat"
         >
-          <Ionicons name="close" size={28} color={kitColors.text} />
+          <Ionicons name="close" size={28} color={colors.text} />
         </Pressable>
       ) : null}
       {layout.showPanel && (payload || caption) ? (
         <LinearGradient
-          colors={[kitColors.transparent, kitColors.black]}
+          colors={[colors.transparent, colors.black]}
           style={[styles.panel, { left: layout.side, right: layout.side, paddingBottom: 8 + insets.bottom }]}
           pointerEvents="box-none"
           testID={`${testID}-panel`}
@@ -204,8 +204,8 @@ export function FullScreenImageViewerWidget({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: kitColors.black },
-  area: { position: 'absolute', bottom: 0, overflow: 'hidden', backgroundColor: kitColors.black },
+  root: { flex: 1, backgroundColor: colors.black },
+  area: { position: 'absolute', bottom: 0, overflow: 'hidden', backgroundColor: colors.black },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   darken: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.26)' },
   close: { position: 'absolute', right: 12, padding: 8 },
@@ -214,12 +214,12 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: kitColors.greyAt40,
-    backgroundColor: kitColors.deepPurple,
+    borderColor: colors.greyAt40,
+    backgroundColor: colors.deepPurple,
     paddingHorizontal: 16,
     paddingVertical: 8,
     marginBottom: 8,
   },
   moreText: textStyles.labelLarge,
-  caption: { ...textStyles.bodyMedium, color: kitColors.text, textAlign: 'left' },
+  caption: { ...textStyles.bodyMedium, color: colors.text, textAlign: 'left' },
 });

@@ -3,7 +3,7 @@
  * takes the Expo implementations (`defaultMediaPorts`, with a `.web` variant chosen by the bundler),
  * Jest takes the in-memory fakes, which every test starts from afresh through the singleton reset.
  */
-import { registerSingletonReset } from '../../singletons';
+import { registerSingletonReset } from '@/core/singletons';
 
 import type { CameraPort } from './CameraPort';
 import type { CropperPort } from './CropperPort';

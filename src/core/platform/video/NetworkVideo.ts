@@ -6,7 +6,7 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { registerSingletonReset } from '../../singletons';
+import { registerSingletonReset } from '@/core/singletons';
 
 export interface NetworkVideoPlayer {
   readonly url: string;

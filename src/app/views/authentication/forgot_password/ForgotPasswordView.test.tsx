@@ -10,11 +10,11 @@ import {
   stopShellDevApi,
   waitUntil,
   type DevApi,
-} from '@/app/views/common/navigation/testing/shellTestKit';
+} from '@/app/testing/shellTestKit';
 import { preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
-import { login } from '../../../../../dev-api/testkit';
+import { login } from '@dev-api/testkit';
 import { ForgotPasswordView } from './ForgotPasswordView';
 import { ForgotPasswordMessages, ForgotPasswordViewController } from './ForgotPasswordViewController';
 

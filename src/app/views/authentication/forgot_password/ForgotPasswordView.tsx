@@ -6,8 +6,8 @@ import { AuthenticationButtonWidget } from '@/app/widgets/components/Authenticat
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
-import { AuthAppBar } from '../AuthAppBar';
-import { AuthFormField } from '../AuthFormField';
+import { AuthAppBar } from '@/app/views/authentication/shared/AuthAppBar';
+import { AuthFormField } from '@/app/views/authentication/shared/AuthFormField';
 import { ForgotPasswordViewController, type ResetPage } from './ForgotPasswordViewController';
 
 export const PAGE_CHANGE_MS = 150;

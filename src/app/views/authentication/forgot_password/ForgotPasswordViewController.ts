@@ -18,7 +18,7 @@ import {
   ValidatePasswordRequestCommandRequest,
 } from '@/business/services/identity/identityRequests';
 
-import { MIN_PASSWORD_LENGTH, SignupMessages } from '../signup/signupRules';
+import { MIN_PASSWORD_LENGTH, SignupMessages } from '@/app/views/authentication/shared/signupRules';
 
 export const ForgotPasswordMessages = {
   mailSent: 'Şifre sıfırlama ile ilgili bir mail gönderdik.',

@@ -11,7 +11,7 @@ import {
   stopShellDevApi,
   waitUntil,
   type DevApi,
-} from '@/app/views/common/navigation/testing/shellTestKit';
+} from '@/app/testing/shellTestKit';
 import { preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import { MainController } from '@/business/controllers/MainController';
 import { NetworkManager } from '@/core/network/NetworkManager';
@@ -21,7 +21,7 @@ import { Platform } from '@/core/platform/Platform';
 import { WebsocketController } from '@/core/socket/WebsocketController';
 
 import { LoginView } from './LoginView';
-import { SIGN_IN_FAILED } from './LoginViewController';
+import { SIGN_IN_FAILED } from '@/app/views/authentication/shared/authMessages';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
 beforeAll(preloadIconFonts);

@@ -4,22 +4,22 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nav } from '@/app/navigation/nav';
-import { useScrollableViewState } from '@/app/views/common/navigation/EmptyTabPage';
+import { useScrollableViewState } from '@/app/views/common/shared/EmptyTabPage';
 import { AuthenticationButtonWidget } from '@/app/widgets/components/AuthenticationButtonWidget';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/app/widgets/components/textStyles';
 import type { IScrollableViewState } from '@/core/contracts/IScrollableView';
 import { LowercaseFormatter } from '@/core/format/LowercaseFormatter';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
-import { AuthAppBar } from '../AuthAppBar';
-import { AuthFormField } from '../AuthFormField';
+import { AuthAppBar } from '@/app/views/authentication/shared/AuthAppBar';
+import { AuthFormField } from '@/app/views/authentication/shared/AuthFormField';
 import { LoginViewController } from './LoginViewController';
 
 export const GUEST_LOGIN_VIEW_KEY = 'guest.login.view.key';
 
-const LAUNCHER_ICON = require('../../../../../assets/icons/launcher_icon.png') as number;
+const LAUNCHER_ICON = require('@assets/icons/launcher_icon.png') as number;
 
 export interface LoginViewProps {
   /** The guest tab's key; a pushed sign-in screen has none. */
@@ -112,15 +112,15 @@ const styles = StyleSheet.create({
   icon: { height: 128, width: 128, resizeMode: 'contain' },
   lower: { flexGrow: 1, justifyContent: 'center' },
   bottom: { alignItems: 'center', paddingTop: 24 },
-  grey: { ...textStyles.bodyMedium, color: kitColors.grey, marginBottom: 8 },
+  grey: { ...textStyles.bodyMedium, color: colors.grey, marginBottom: 8 },
   outlined: {
     borderWidth: 1,
-    borderColor: kitColors.grey,
+    borderColor: colors.grey,
     borderRadius: 20,
     paddingHorizontal: 24,
     paddingVertical: 8,
   },
   outlinedText: { ...textStyles.labelLarge },
   forgot: { marginTop: 24, padding: 4 },
-  forgotText: { ...textStyles.bodyMedium, color: kitColors.lightGrey },
+  forgotText: { ...textStyles.bodyMedium, color: colors.lightGrey },
 });

@@ -13,7 +13,7 @@ import type { LoginResponse } from '@/business/services/identity/identityRespons
 import { log } from '@/core/log/log';
 import { KeyValueManager } from '@/core/storage/KeyValueManager';
 
-export const SIGN_IN_FAILED = 'Üzgünüz, bir hata oluştu. Lütfen tekrar deneyin.';
+import { SIGN_IN_FAILED } from '@/app/views/authentication/shared/authMessages';
 
 /** An answer that says it succeeded without the sign-in data it must carry. */
 class MissingSignInDataError extends Error {

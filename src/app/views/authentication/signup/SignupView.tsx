@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthenticationButtonWidget } from '@/app/widgets/components/AuthenticationButtonWidget';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/app/widgets/components/textStyles';
 import { AuthenticationTextFormField } from '@/app/widgets/fields/AuthenticationTextFormField';
 import { Form } from '@/app/widgets/fields/FormState';
@@ -15,12 +15,19 @@ import { DateSelectorWidget } from '@/app/widgets/pickers/DateSelectorWidget';
 import { LowercaseFormatter } from '@/core/format/LowercaseFormatter';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
-import { AuthAppBar } from '../AuthAppBar';
-import { AuthFormField } from '../AuthFormField';
+import { AuthAppBar } from '@/app/views/authentication/shared/AuthAppBar';
+import { AuthFormField } from '@/app/views/authentication/shared/AuthFormField';
 import { SignupViewController } from './SignupViewController';
-import { confirmationError, emailError, nameError, passwordError, phoneError, usernameError } from './signupRules';
+import {
+  confirmationError,
+  emailError,
+  nameError,
+  passwordError,
+  phoneError,
+  usernameError,
+} from '@/app/views/authentication/shared/signupRules';
 
-const LAUNCHER_ICON = require('../../../../../assets/icons/launcher_icon.png') as number;
+const LAUNCHER_ICON = require('@assets/icons/launcher_icon.png') as number;
 
 function openDateSheet(controller: SignupViewController): void {
   BottomMenuSheet.show({
@@ -145,7 +152,7 @@ export const SignupView = observer(function SignupView() {
               <Ionicons
                 name={controller.showPassword ? 'checkbox' : 'square-outline'}
                 size={22}
-                color={controller.showPassword ? kitColors.button : kitColors.lightGrey}
+                color={controller.showPassword ? colors.button : colors.lightGrey}
               />
               <Text style={styles.checkText}>Şifreleri göster</Text>
             </Pressable>
@@ -165,10 +172,10 @@ export const SignupView = observer(function SignupView() {
 const styles = StyleSheet.create({
   head: { alignItems: 'center', paddingVertical: 8 },
   icon: { height: 64, width: 64, resizeMode: 'contain' },
-  heading: { ...textStyles.titleLarge, color: kitColors.grey, marginTop: 8 },
+  heading: { ...textStyles.titleLarge, color: colors.grey, marginTop: 8 },
   list: { paddingHorizontal: 24, paddingTop: 8 },
   dateField: { marginBottom: 12 },
-  terms: { ...textStyles.bodySmall, color: kitColors.lightGrey, textAlign: 'center', marginVertical: 8 },
+  terms: { ...textStyles.bodySmall, color: colors.lightGrey, textAlign: 'center', marginVertical: 8 },
   underlined: { textDecorationLine: 'underline' },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },

@@ -19,8 +19,13 @@ import { log } from '@/core/log/log';
 import { Platform } from '@/core/platform/Platform';
 import { WireDateTime } from '@/core/wire/WireDateTime';
 
-import { SIGN_IN_FAILED } from '../login/LoginViewController';
-import { SignupMessages, isOldEnough, signupFieldErrors, type SignupFields } from './signupRules';
+import { SIGN_IN_FAILED } from '@/app/views/authentication/shared/authMessages';
+import {
+  SignupMessages,
+  isOldEnough,
+  signupFieldErrors,
+  type SignupFields,
+} from '@/app/views/authentication/shared/signupRules';
 
 export const BIRTH_DATE_PATTERN = 'dd MMMM yyyy';
 

@@ -10,7 +10,7 @@ import {
   stopShellDevApi,
   waitUntil,
   type DevApi,
-} from '@/app/views/common/navigation/testing/shellTestKit';
+} from '@/app/testing/shellTestKit';
 import { preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import type { FakeLink } from '@/core/platform/fakes/fakePorts';
 import { Platform } from '@/core/platform/Platform';
@@ -19,7 +19,13 @@ import { WireDateTime } from '@/core/wire/WireDateTime';
 
 import { SignupView } from './SignupView';
 import { SignupViewController } from './SignupViewController';
-import { ADULT_AGE_MS, SignupMessages, isOldEnough, signupFieldErrors, usernameError } from './signupRules';
+import {
+  ADULT_AGE_MS,
+  SignupMessages,
+  isOldEnough,
+  signupFieldErrors,
+  usernameError,
+} from '@/app/views/authentication/shared/signupRules';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
 beforeAll(preloadIconFonts);

@@ -9,7 +9,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { Platform } from '@/core/platform/Platform';
 
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 
 import { dragZoom } from './cameraRules';
 
@@ -113,11 +113,11 @@ const styles = StyleSheet.create({
     height: 96,
     borderRadius: 48,
     borderWidth: 4,
-    borderColor: kitColors.text,
+    borderColor: colors.text,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disc: { width: 72, height: 72, borderRadius: 36, backgroundColor: kitColors.text },
-  pressed: { backgroundColor: kitColors.grey },
-  recording: { backgroundColor: kitColors.error },
+  disc: { width: 72, height: 72, borderRadius: 36, backgroundColor: colors.text },
+  pressed: { backgroundColor: colors.grey },
+  recording: { backgroundColor: colors.error },
 });

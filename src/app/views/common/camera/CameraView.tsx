@@ -13,12 +13,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CameraPreview } from '@/core/platform/media/CameraPreview';
 
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { LoadingWidget } from '@/app/widgets/components/LoadingWidget';
 import { textStyles } from '@/app/widgets/components/textStyles';
 
-import { PreviewImageView } from '../media/PreviewImageView';
-import { PreviewVideoView } from '../media/PreviewVideoView';
+import { PreviewImageView } from '@/app/views/common/shared/media/PreviewImageView';
+import { PreviewVideoView } from '@/app/views/common/shared/media/PreviewVideoView';
 import { flashIcon } from './cameraRules';
 import { CameraTriggerButtonWidget } from './CameraTriggerButtonWidget';
 import { CAMERA_TEXTS, CameraViewController, type CameraViewArgs } from './CameraViewController';
@@ -31,8 +31,8 @@ export interface CameraViewProps extends CameraViewArgs {
   onClose: () => void;
 }
 
-const FADE_DOWN = [kitColors.black, kitColors.transparent] as const;
-const FADE_UP = [kitColors.transparent, kitColors.black] as const;
+const FADE_DOWN = [colors.black, colors.transparent] as const;
+const FADE_UP = [colors.transparent, colors.black] as const;
 const FLASH_LABELS = { auto: 'Flaş: otomatik', off: 'Flaş: kapalı', on: 'Flaş: açık' } as const;
 
 export const CameraView = observer(function CameraView(props: CameraViewProps) {
@@ -67,7 +67,7 @@ export const CameraView = observer(function CameraView(props: CameraViewProps) {
       status === 'denied' ? CAMERA_TEXTS.denied : status === 'noCamera' ? CAMERA_TEXTS.noCamera : CAMERA_TEXTS.failed;
     return (
       <View style={[styles.root, styles.message, { paddingTop: insets.top }]} testID="camera-unavailable">
-        <Ionicons name="videocam-off-outline" size={48} color={kitColors.text} />
+        <Ionicons name="videocam-off-outline" size={48} color={colors.text} />
         <Text style={styles.messageText} testID="camera-unavailable-message">
           {message}
         </Text>
@@ -106,7 +106,7 @@ export const CameraView = observer(function CameraView(props: CameraViewProps) {
               accessibilityRole="button"
               accessibilityLabel={FLASH_LABELS[icon]}
             >
-              <Ionicons name={icon === 'off' ? 'flash-off' : 'flash'} size={26} color={kitColors.text} />
+              <Ionicons name={icon === 'off' ? 'flash-off' : 'flash'} size={26} color={colors.text} />
               {icon === 'auto' ? <Text style={styles.flashAuto}>A</Text> : null}
             </Pressable>
           </LinearGradient>
@@ -181,7 +181,7 @@ function IconButton({
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Ionicons name={icon} size={28} color={kitColors.text} />
+      <Ionicons name={icon} size={28} color={colors.text} />
     </Pressable>
   );
 }
@@ -189,7 +189,7 @@ function IconButton({
 const absolute = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: kitColors.black },
+  root: { flex: 1, backgroundColor: colors.black },
   fill: { ...absolute },
   cover: { ...absolute },
   topBar: {
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   messageText: { ...textStyles.bodyLarge, textAlign: 'center', marginTop: 16 },
   backButton: {
     marginTop: 24,
-    backgroundColor: kitColors.deepPurple,
+    backgroundColor: colors.deepPurple,
     borderRadius: 8,
     paddingHorizontal: 24,
     paddingVertical: 12,

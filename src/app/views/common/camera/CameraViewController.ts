@@ -21,9 +21,9 @@ import { KeyValueManager } from '@/core/storage/KeyValueManager';
 
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
 
-import { DefaultCropper } from '../media/DefaultCropper';
-import { GetMediaFromGallery } from '../media/GetMediaFromGallery';
-import { isVideoMimeType, mimeTypeOf } from '../media/mediaMimeType';
+import { DefaultCropper } from '@/app/views/common/shared/media/DefaultCropper';
+import { GetMediaFromGallery } from '@/app/views/common/shared/media/GetMediaFromGallery';
+import { isVideoMimeType, mimeTypeOf } from '@/app/views/common/shared/media/mediaMimeType';
 import { CAMERA_FLASH_KEY, cameraFlashFor, FlashState, nextFlash, zoomFor } from './cameraRules';
 
 export interface CapturedExtras {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { semiBold, textStyles } from '@/app/widgets/components/textStyles';
 import { BottomMenuGlassButton } from '@/app/widgets/menu/BottomMenuGlassButton';
 import { BottomMenuSheet } from '@/app/widgets/menu/BottomMenuSheet';
@@ -38,6 +38,6 @@ HelpView.show = function show(title: string, topicKey: string): SheetController 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 16 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  heading: { ...semiBold(textStyles.headlineSmall), color: kitColors.grey, textAlign: 'center' },
-  line: { ...textStyles.bodySmall, color: kitColors.lightGrey, textAlign: 'center', marginTop: 8 },
+  heading: { ...semiBold(textStyles.headlineSmall), color: colors.grey, textAlign: 'center' },
+  line: { ...textStyles.bodySmall, color: colors.lightGrey, textAlign: 'center', marginTop: 8 },
 });

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Platform } from '@/core/platform/Platform';
 
 import type { BarIcon, NavigationBarItem } from './NavigationBarItem';
-import { navigationColors } from './navigationColors';
+import { colors } from '@/core/theme/colors';
 
 /** Two touches of the same cell closer than this are a double tap. */
 export const DOUBLE_TAP_MS = 300;
@@ -73,7 +73,7 @@ export function CustomNavigationBar({ items, selectedIndex, onTap, onDoubleTap }
             <Glyph
               icon={selected ? item.activeIcon : item.icon}
               size={selected ? item.activeSize : item.size}
-              color={selected ? navigationColors.selected : navigationColors.unselected}
+              color={selected ? colors.button : colors.cardBorder}
             />
           </Pressable>
         );
@@ -83,6 +83,6 @@ export function CustomNavigationBar({ items, selectedIndex, onTap, onDoubleTap }
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: navigationColors.bar },
+  bar: { flexDirection: 'row', backgroundColor: colors.transparent },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
 });

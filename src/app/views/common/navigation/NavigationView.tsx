@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TabSet } from '@/app/navigation/RootParamList';
+import type { ScreenProps, TabSet } from '@/app/navigation/RootParamList';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
@@ -10,16 +10,12 @@ import { CustomNavigationBar } from './CustomNavigationBar';
 import { NavigationController } from './NavigationController';
 import { barItems, readTabSet, tabPagesFor } from './tabSets';
 
-export interface NavigationViewProps {
-  route: { params?: unknown };
-}
-
 /**
  * The four-tab shell. Each account switch makes a new one (a new stack), so a shell always opens on
  * its first tab. A page is built the first time its tab is shown and then stays alive while hidden,
  * so it keeps what it loaded and where it was scrolled to.
  */
-export const NavigationView = observer(function NavigationView({ route }: NavigationViewProps) {
+export const NavigationView = observer(function NavigationView({ route }: ScreenProps<'NavigationView'>) {
   const [tabSet] = useState<TabSet>(() => readTabSet(route.params));
   const [controller] = useState(() => {
     const created = new NavigationController();

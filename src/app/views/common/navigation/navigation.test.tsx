@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { TabSet } from '@/app/navigation/RootParamList';
 import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import { ScrollableViews, type IScrollableViewState } from '@/core/contracts/IScrollableView';
 import { log } from '@/core/log/log';
@@ -127,7 +128,7 @@ describe('tab sets', () => {
 });
 
 describe('NavigationView', () => {
-  function showShell(tabSet: string) {
+  function showShell(tabSet: TabSet) {
     render(
       <OverlayTestHost>
         <NavigationView route={{ params: { tabSet } }} />

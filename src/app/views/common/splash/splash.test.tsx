@@ -11,7 +11,8 @@ import {
   stopShellDevApi,
   waitUntil,
   type DevApi,
-} from '@/app/views/common/navigation/testing/shellTestKit';
+  type TestRoute,
+} from '@/app/testing/shellTestKit';
 import { preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import { log } from '@/core/log/log';
 import { FakeFileSystem, FakePush, FakeSecureStore } from '@/core/platform/fakes/fakePorts';
@@ -49,7 +50,7 @@ afterEach(async () => {
   await stopShellDevApi(api);
 });
 
-const ROUTES = [
+const ROUTES: TestRoute[] = [
   { name: 'SplashView', component: SplashView },
   { name: 'WelcomePageView' },
   { name: 'NavigationView' },

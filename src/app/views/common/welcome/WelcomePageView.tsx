@@ -17,7 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/app/widgets/components/textStyles';
 import { log } from '@/core/log/log';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
@@ -31,8 +31,8 @@ function prefetch(urls: readonly string[]): void {
   }
 }
 
-const TOP_FADE = [kitColors.black, kitColors.transparent] as const;
-const BOTTOM_FADE = [kitColors.transparent, kitColors.black] as const;
+const TOP_FADE = [colors.black, colors.transparent] as const;
+const BOTTOM_FADE = [colors.transparent, colors.black] as const;
 
 function WelcomeButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
   return (

@@ -10,7 +10,7 @@ import {
   stopShellDevApi,
   waitUntil,
   type DevApi,
-} from '@/app/views/common/navigation/testing/shellTestKit';
+} from '@/app/testing/shellTestKit';
 import { preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import { MainController } from '@/business/controllers/MainController';
 import { FakeSecureStore } from '@/core/platform/fakes/fakePorts';

@@ -1,4 +1,4 @@
-import { EmptyTabPage } from '@/app/views/common/navigation/EmptyTabPage';
+import { EmptyTabPage } from '@/app/views/common/shared/EmptyTabPage';
 
 export const PLACE_EXPLORE_VIEW_KEY = 'place.explore.view.key';
 

@@ -1,4 +1,4 @@
-import { EmptyTabPage } from '@/app/views/common/navigation/EmptyTabPage';
+import { EmptyTabPage } from '@/app/views/common/shared/EmptyTabPage';
 
 export const PLACE_HOME_VIEW_KEY = 'place.home.view.key';
 

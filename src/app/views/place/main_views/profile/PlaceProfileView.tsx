@@ -1,5 +1,5 @@
-import { EmptyTabPage } from '@/app/views/common/navigation/EmptyTabPage';
-import { SignOutButton } from '@/app/views/common/navigation/SignOutButton';
+import { EmptyTabPage } from '@/app/views/common/shared/EmptyTabPage';
+import { SignOutButton } from '@/app/views/common/shared/SignOutButton';
 
 export const PLACE_PROFILE_VIEW_KEY = 'place.profile.view.key';
 

@@ -1,4 +1,4 @@
-import { EmptyTabPage } from '@/app/views/common/navigation/EmptyTabPage';
+import { EmptyTabPage } from '@/app/views/common/shared/EmptyTabPage';
 
 export const PLACE_PROMOTE_VIEW_KEY = 'place.promote.view.key';
 

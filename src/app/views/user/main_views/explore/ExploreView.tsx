@@ -1,4 +1,4 @@
-import { EmptyTabPage } from '@/app/views/common/navigation/EmptyTabPage';
+import { EmptyTabPage } from '@/app/views/common/shared/EmptyTabPage';
 
 export const USER_EXPLORE_VIEW_KEY = 'user.explore.view.key';
 export const GUEST_EXPLORE_VIEW_KEY = 'guest.explore.view.key';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
 import type { IconName } from '@/app/widgets/components/IconName';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 
 import type { UserHomeController } from './UserHomeController';
 
@@ -21,7 +21,7 @@ export const DRAWER_TEXTS = {
 const DRAWER_WIDTH = 304;
 
 function DrawerIcon({ name }: { name: IconName }) {
-  return <Ionicons name={name} size={20} color={kitColors.accent} />;
+  return <Ionicons name={name} size={20} color={colors.accent} />;
 }
 
 export const HomeDrawer = observer(function HomeDrawer({ controller }: { controller: UserHomeController }) {
@@ -46,7 +46,7 @@ export const HomeDrawer = observer(function HomeDrawer({ controller }: { control
             accessibilityRole="button"
             accessibilityLabel={DRAWER_TEXTS.close}
           >
-            <Ionicons name="close" size={20} color={kitColors.accent} />
+            <Ionicons name="close" size={20} color={colors.accent} />
           </Pressable>
         </View>
         <View style={styles.list}>
@@ -85,7 +85,7 @@ export const HomeDrawer = observer(function HomeDrawer({ controller }: { control
 });
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: kitColors.barrier },
+  barrier: { backgroundColor: colors.barrier },
   panel: {
     position: 'absolute',
     top: 0,
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     left: 0,
     width: DRAWER_WIDTH,
     maxWidth: '85%',
-    backgroundColor: kitColors.surface,
+    backgroundColor: colors.surface,
   },
   header: { height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   close: { padding: 8 },

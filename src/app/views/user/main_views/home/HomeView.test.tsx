@@ -6,10 +6,10 @@ import { LocationManager } from '@/core/location/LocationManager';
 import { NetworkManager } from '@/core/network/NetworkManager';
 import { Session } from '@/core/session/Session';
 
-import { startDevApi, type DevApi } from '../../../../../../dev-api/server';
-import { call, envelope } from '../../../../../../dev-api/testkit';
+import { startDevApi, type DevApi } from '@dev-api/server';
+import { call, envelope } from '@dev-api/testkit';
 import { HomeView } from './HomeView';
-import { ScriptedApi, failed } from './testing/ScriptedApi';
+import { ScriptedApi, failed } from '@/app/testing/ScriptedApi';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
 

@@ -10,7 +10,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeE
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabButtonsWidget, type TabButtonModel } from '@/app/widgets/buttons/TabButtonsWidget';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/app/widgets/components/textStyles';
 import { ScrollableViews, type IScrollableViewState } from '@/core/contracts/IScrollableView';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
@@ -59,7 +59,7 @@ const HomeAppBar = observer(function HomeAppBar({ controller }: { controller: Us
             accessibilityRole="button"
             accessibilityLabel="Menü"
           >
-            <Ionicons name="menu" size={24} color={kitColors.text} />
+            <Ionicons name="menu" size={24} color={colors.text} />
           </Pressable>
         ) : null}
         <Text style={styles.brand}>zembrota</Text>
@@ -75,7 +75,7 @@ const HomeAppBar = observer(function HomeAppBar({ controller }: { controller: Us
           <Text style={styles.cityText} testID="home-city-name">
             {controller.cityName}
           </Text>
-          <Ionicons name="caret-down" size={textStyles.bodySmall.fontSize} color={kitColors.text} />
+          <Ionicons name="caret-down" size={textStyles.bodySmall.fontSize} color={colors.text} />
         </Pressable>
       </View>
     </View>
@@ -182,10 +182,10 @@ export default HomeView;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  appBar: { backgroundColor: kitColors.transparent },
+  appBar: { backgroundColor: colors.transparent },
   titleRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   menuButton: { marginRight: 12 },
-  brand: { ...textStyles.headlineSmall, color: kitColors.button },
+  brand: { ...textStyles.headlineSmall, color: colors.button },
   spacer: { flex: 1 },
   cityButton: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingVertical: 8 },
   cityText: { ...textStyles.bodySmall },

@@ -1,7 +1,7 @@
 /** The city choice of the member home: the device's city, or Bursa or Eskişehir by hand. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { bold, textStyles } from '@/app/widgets/components/textStyles';
 import { BottomMenuCustomGlassButton } from '@/app/widgets/menu/BottomMenuCustomGlassButton';
 import { BottomMenuIconButton } from '@/app/widgets/menu/BottomMenuIconButton';
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     height: StyleSheet.hairlineWidth,
     marginHorizontal: 32,
     marginVertical: 8,
-    backgroundColor: kitColors.grey,
+    backgroundColor: colors.grey,
     opacity: 0.5,
   },
   row: { flexDirection: 'row', gap: 8 },

@@ -9,9 +9,9 @@ import { Platform } from '@/core/platform/Platform';
 import type { FakeLocation } from '@/core/platform/fakes/fakePorts';
 import { Session } from '@/core/session/Session';
 
-import { startDevApi, type DevApi } from '../../../../../../dev-api/server';
-import { call } from '../../../../../../dev-api/testkit';
-import { ScriptedApi, failed, ok } from './testing/ScriptedApi';
+import { startDevApi, type DevApi } from '@dev-api/server';
+import { call } from '@dev-api/testkit';
+import { ScriptedApi, failed, ok } from '@/app/testing/ScriptedApi';
 import { HOME_TABS, HOME_TEXTS, NO_CITY_NAME, UserHomeController } from './UserHomeController';
 
 const BURSA_VENUE = { latitude: 40.1962, longitude: 29.0423 };

@@ -1,9 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
+import { mountNavigator, type TestRoute } from '@/app/testing/shellTestKit';
+
+import { preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import {
   GetActiveActivitiesResponse,
   GetActivityByIdResponse,
@@ -17,42 +17,24 @@ import { Navigation, navigationRef } from '@/core/navigation/Navigation';
 import { NetworkManager } from '@/core/network/NetworkManager';
 import { Session } from '@/core/session/Session';
 
-import { EDITOR_TILES, EditorHomeView } from '../../../editor/EditorHomeView';
-import { WatchStoryView } from '../../sub_views/watch_story/WatchStoryView';
+import { EDITOR_TILES, EditorHomeView } from '@/app/views/editor/EditorHomeView';
+import { WatchStoryView } from '@/app/views/user/sub_views/watch_story/WatchStoryView';
 import { HomeStoriesView } from './stories/HomeStoriesView';
 import { HomeActivitiesView, NO_ACTIVITIES_TEXT } from './tabs/events/HomeActivitiesView';
 import { HomeBannerView } from './tabs/events/HomeBannerView';
-import { startDevApi } from '../../../../../../dev-api/server';
-import { bannerJson, eventJson, storyGroupJson, storyJson } from './testing/ScriptedApi';
+import { startDevApi } from '@dev-api/server';
+import { bannerJson, eventJson, storyGroupJson, storyJson } from '@/app/testing/ScriptedApi';
 import { UserHomeController } from './UserHomeController';
 
-const Stack = createStackNavigator();
-const Blank = () => null;
-
 /** A real stack: the page under test first, then the pages it may open. */
-/** A stack page: it may read its route. */
-type Page = (props: { route: { params?: unknown } }) => ReactElement | null;
-
-async function mount(Home: Page, more: Record<string, Page> = {}) {
-  const pages: Record<string, Page> = {
-    ActivityDetailView: Blank,
-    CodeDetailView: Blank,
-    UserPlaceProfileView: Blank,
+async function mount(Home: () => ReactElement | null, more: TestRoute[] = []) {
+  await mountNavigator([
+    { name: 'Home', component: Home },
+    { name: 'ActivityDetailView' },
+    { name: 'CodeDetailView' },
+    { name: 'UserPlaceProfileView' },
     ...more,
-  };
-  render(
-    <OverlayTestHost>
-      <NavigationContainer ref={navigationRef} onReady={Navigation.markReady}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Home} />
-          {Object.entries(pages).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </OverlayTestHost>,
-  );
-  await act(() => Navigation.whenReady());
+  ]);
   await settle();
 }
 
@@ -163,7 +145,10 @@ describe('HomeStoriesView and the player', () => {
     const seen = () => api.state.requests.filter((r) => r.path === '/v2/api/stories/watch').map((r) => r.body);
 
     const groups = storyGroups();
-    await mount(() => <HomeStoriesView isLoading={false} stories={groups} />, { WatchStoryView });
+    await mount(
+      () => <HomeStoriesView isLoading={false} stories={groups} />,
+      [{ name: 'WatchStoryView', component: WatchStoryView }],
+    );
     fireEvent.press(screen.getByTestId('story-avatar-2'));
     await settle();
     await waitFor(() => expect(route()).toMatchObject({ name: 'WatchStoryView', params: { storyGroupIndex: 2 } }));
@@ -195,7 +180,7 @@ describe('the console', () => {
     Session.instance.userType = UserType.Admin;
     const home = new UserHomeController();
     home.openDrawer();
-    await mount(() => null, { EditorHomeView });
+    await mount(() => null, [{ name: 'EditorHomeView', component: EditorHomeView }]);
     await act(async () => home.openConsole());
     await settle();
     expect(home.drawerOpen).toBe(false);

@@ -1,4 +1,4 @@
-import { EmptyTabPage } from '@/app/views/common/navigation/EmptyTabPage';
+import { EmptyTabPage } from '@/app/views/common/shared/EmptyTabPage';
 
 /** The member set's key is singular, the guest set's plural: both are used as written. */
 export const USER_PLACE_VIEW_KEY = 'user.place.view.key';

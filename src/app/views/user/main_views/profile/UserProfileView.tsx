@@ -1,5 +1,5 @@
-import { EmptyTabPage } from '@/app/views/common/navigation/EmptyTabPage';
-import { SignOutButton } from '@/app/views/common/navigation/SignOutButton';
+import { EmptyTabPage } from '@/app/views/common/shared/EmptyTabPage';
+import { SignOutButton } from '@/app/views/common/shared/SignOutButton';
 
 export const USER_PROFILE_VIEW_KEY = 'user.profile.view.key';
 

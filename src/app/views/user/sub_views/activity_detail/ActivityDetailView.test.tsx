@@ -9,7 +9,7 @@ import { Platform } from '@/core/platform/Platform';
 import type { FakeLink } from '@/core/platform/fakes/fakePorts';
 
 import { ActivityDetailPage } from './ActivityDetailView';
-import { RecordingClient } from './testing/memberDevApi';
+import { RecordingClient } from '@/app/testing/memberDevApi';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
 beforeAll(preloadIconFonts);

@@ -23,12 +23,12 @@ import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 import { ActivityDetailViewController, type ContactOption } from './ActivityDetailViewController';
 import { ActivityInfoGrid } from './ActivityInfoGrid';
 import { ActivityPicture } from './ActivityPicture';
-import { AppBarIconButton, DetailAppBar } from './DetailAppBar';
-import { detailColors } from './detailColors';
+import { AppBarIconButton, DetailAppBar } from '@/app/views/user/shared/DetailAppBar';
+import { colors } from '@/core/theme/colors';
 import { openImageViewer } from './openImageViewer';
 import { PostsStrip } from './PostsStrip';
-import { routeParam } from './routeParam';
-import { Shimmer } from './Shimmer';
+import type { ScreenProps } from '@/app/navigation/RootParamList';
+import { Shimmer } from '@/app/widgets/components/Shimmer';
 
 const PAGE_INSET = 16;
 const CARD_INSET = 12;
@@ -43,7 +43,7 @@ function Skeleton() {
   const { width } = useWindowDimensions();
   const blockWidth = width - PAGE_INSET * 2;
   return (
-    <Shimmer style={styles.skeleton} testID="activity-skeleton">
+    <Shimmer effect="pulse" style={styles.skeleton} testID="activity-skeleton">
       <View style={[styles.bar, { width: blockWidth, height: (blockWidth * 3) / 7, borderRadius: 16 }]} />
       <View style={[styles.bar, styles.titleBar]} />
       {[0, 1, 2].map((row) => (
@@ -72,7 +72,7 @@ function openContactSheet(controller: ActivityDetailViewController, options: rea
             title={option.label}
             leading={
               <View style={styles.contactIcon}>
-                <Ionicons name={contactIcon(option.info.contactType)} size={20} color={detailColors.text} />
+                <Ionicons name={contactIcon(option.info.contactType)} size={20} color={colors.text} />
               </View>
             }
             onTap={() => controller.openContactDialog(option)}
@@ -101,7 +101,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Acti
         <Ionicons
           name={followed ? 'heart' : 'heart-outline'}
           size={28}
-          color={followed ? detailColors.button : detailColors.text}
+          color={followed ? colors.button : colors.text}
           testID={followed ? 'activity-heart-followed' : 'activity-heart-not-followed'}
         />
       </Pressable>
@@ -113,7 +113,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Acti
           accessibilityRole="button"
           accessibilityLabel="İletişim Seçenekleri"
         >
-          <Ionicons name="call" size={26} color={detailColors.success} />
+          <Ionicons name="call" size={26} color={colors.success} />
         </Pressable>
       ) : null}
       {controller.hasTicket ? (
@@ -139,7 +139,7 @@ const Body = observer(function Body({ controller }: { controller: ActivityDetail
   return (
     <ScrollView contentContainerStyle={styles.body} testID="activity-body">
       <View style={styles.card}>
-        <LinearGradient colors={[detailColors.cardTop, detailColors.transparent]} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={[colors.cardTop, colors.transparent]} style={StyleSheet.absoluteFill} />
         <ActivityPicture
           imageUrl={activity.imageUrl}
           coverImageUrl={activity.coverImageUrl}
@@ -237,15 +237,15 @@ export const ActivityDetailPage = observer(function ActivityDetailPage({
 });
 
 /** The pushed screen: `nav.push('ActivityDetailView', { activityId })`. */
-export function ActivityDetailView({ route }: { route: { params?: unknown } }) {
-  const activityId = routeParam(route.params, 'activityId');
+export function ActivityDetailView({ route }: ScreenProps<'ActivityDetailView'>) {
+  const { activityId } = route.params;
   return <ActivityDetailPage key={activityId} activityId={activityId} />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: detailColors.black },
+  page: { flex: 1, backgroundColor: colors.black },
   skeleton: { padding: PAGE_INSET, gap: 16 },
-  bar: { backgroundColor: detailColors.skeleton, borderRadius: 6 },
+  bar: { backgroundColor: colors.skeleton, borderRadius: 6 },
   titleBar: { height: 24, width: '60%', alignSelf: 'center' },
   skeletonRow: { flexDirection: 'row', justifyContent: 'space-between' },
   labelBar: { height: 14, width: '30%' },
@@ -254,9 +254,9 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, overflow: 'hidden', padding: CARD_INSET },
   title: { ...textStyles.titleMedium, textAlign: 'center', marginTop: 12 },
   venue: { ...bold(textStyles.titleLarge), textAlign: 'center', marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: detailColors.greyAt40, marginVertical: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyAt40, marginVertical: 12 },
   section: { marginTop: 16 },
-  label: { ...textStyles.bodySmall, color: detailColors.lightGrey, marginBottom: 4 },
+  label: { ...textStyles.bodySmall, color: colors.lightGrey, marginBottom: 4 },
   text: { ...textStyles.bodyMedium },
   heading: { ...bold(textStyles.titleMedium), marginTop: 20, marginBottom: 8 },
   tags: { ...textStyles.bodySmall },
@@ -264,18 +264,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    backgroundColor: detailColors.black,
+    backgroundColor: colors.black,
     paddingTop: 8,
     paddingHorizontal: 8,
   },
   bottomButton: { padding: 10 },
-  ticketButton: { backgroundColor: detailColors.deepPurple, borderRadius: 20, paddingHorizontal: 16 },
+  ticketButton: { backgroundColor: colors.deepPurple, borderRadius: 20, paddingHorizontal: 16 },
   ticketText: { ...bold(textStyles.labelLarge) },
   contactIcon: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: detailColors.accent,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },

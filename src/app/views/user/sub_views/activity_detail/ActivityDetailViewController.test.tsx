@@ -9,7 +9,7 @@ import { Platform } from '@/core/platform/Platform';
 import type { FakeSecureStore, FakeShare } from '@/core/platform/fakes/fakePorts';
 
 import { ActivityDetailViewController } from './ActivityDetailViewController';
-import { calls, signIn, startMemberDevApi, useDevApi, type DevApi } from './testing/memberDevApi';
+import { calls, signIn, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
 
 let api: DevApi;
 beforeAll(async () => {

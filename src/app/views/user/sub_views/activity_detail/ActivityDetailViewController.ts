@@ -31,15 +31,22 @@ import { userRawValueTR } from '@/core/kernel/labels';
 import { contactAddress, hostOf, shareLink, webAddress } from '@/core/links/ExternalLink';
 import { openExternalLink } from '@/core/links/openExternalLink';
 import { log } from '@/core/log/log';
-import { Navigation } from '@/core/navigation/Navigation';
 import { Platform } from '@/core/platform/Platform';
 import { WireDateTime } from '@/core/wire/WireDateTime';
 import type { ContactInfo } from '@/domains/activities/ContactInfo';
 
-import { showSignInDialog } from './showSignInDialog';
-import { toggleFollowing } from './toggleFollowing';
+import { showSignInDialog } from '@/app/views/user/shared/showSignInDialog';
+import { toggleFollowing } from '@/app/views/user/shared/toggleFollowing';
 
 const DAY_MS = 86_400_000;
+
+/**
+ * Opens the post capture screen. That screen is not registered yet, so for now this does nothing
+ * (the route and its push arrive with the screen).
+ */
+function openPostCapture(): void {
+  log.info('post capture is not available yet');
+}
 
 /** One row of the contact sheet: an entry whose kind has a label. */
 export interface ContactOption {
@@ -245,7 +252,7 @@ export class ActivityDetailViewController {
       yesText: 'Devam et',
       yes: () => {
         if (this.isGuest) nav.push('LoginView', { showAppBar: true });
-        else Navigation.push('CreatePostView');
+        else openPostCapture();
       },
       cancelText: 'iptal',
     });

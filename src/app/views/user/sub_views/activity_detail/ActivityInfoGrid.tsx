@@ -5,8 +5,8 @@ import { semiBold, textStyles } from '@/app/widgets/components/textStyles';
 import { formatMoney } from '@/core/format/formatMoney';
 import type { ActivityDetail } from '@/domains/activities/ActivityDetail';
 
-import { detailColors } from './detailColors';
-import { Shimmer } from './Shimmer';
+import { colors } from '@/core/theme/colors';
+import { Shimmer } from '@/app/widgets/components/Shimmer';
 
 /** The fee cell: free, paid without a set fee, or the fee in Turkish form. */
 export function feeText(detail: Pick<ActivityDetail, 'isPaid' | 'entranceFee'>): string {
@@ -60,7 +60,13 @@ const Cell = memo(function Cell({ cell, alignRight, width, onTicketTap }: CellPr
         accessibilityRole={buyable ? 'button' : 'text'}
         accessibilityLabel={`${cell.label}: ${cell.value}`}
       >
-        {buyable ? <Shimmer periodMs={3000}>{value}</Shimmer> : value}
+        {buyable ? (
+          <Shimmer effect="pulse" periodMs={3000}>
+            {value}
+          </Shimmer>
+        ) : (
+          value
+        )}
       </Pressable>
       {tooltip ? (
         <View style={[styles.tooltip, alignRight ? styles.tooltipRight : null]} pointerEvents="none">
@@ -96,14 +102,14 @@ const styles = StyleSheet.create({
   cell: { justifyContent: 'center', paddingHorizontal: 4 },
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
-  label: { ...textStyles.bodySmall, color: detailColors.lightGrey },
+  label: { ...textStyles.bodySmall, color: colors.lightGrey },
   value: { ...semiBold(textStyles.bodyLarge) },
-  buy: { color: detailColors.orange },
+  buy: { color: colors.orange },
   tooltip: {
     position: 'absolute',
     top: 0,
     left: 4,
-    backgroundColor: detailColors.black,
+    backgroundColor: colors.black,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 4,

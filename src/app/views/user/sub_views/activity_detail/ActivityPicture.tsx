@@ -13,7 +13,7 @@ import Animated, {
 
 import { ConstantsController } from '@/core/constants/ConstantsController';
 
-import { detailColors } from './detailColors';
+import { colors } from '@/core/theme/colors';
 
 export interface ActivityPictureProps {
   imageUrl: string;
@@ -63,7 +63,7 @@ export function ActivityPicture({ imageUrl, coverImageUrl, size, onOpen }: Activ
       <View style={[StyleSheet.absoluteFill, showFixed ? styles.dim : styles.darken]} pointerEvents="none" />
       {canOpen ? (
         <Animated.View style={[styles.hint, hintStyle]} pointerEvents="none">
-          <Ionicons name="expand-outline" size={40} color={detailColors.text} />
+          <Ionicons name="expand-outline" size={40} color={colors.text} />
         </Animated.View>
       ) : null}
     </Pressable>
@@ -71,8 +71,8 @@ export function ActivityPicture({ imageUrl, coverImageUrl, size, onOpen }: Activ
 }
 
 const styles = StyleSheet.create({
-  frame: { borderRadius: 16, overflow: 'hidden', backgroundColor: detailColors.blackAt45, alignSelf: 'center' },
-  dim: { backgroundColor: detailColors.dim },
-  darken: { backgroundColor: detailColors.darken },
+  frame: { borderRadius: 16, overflow: 'hidden', backgroundColor: colors.blackAt45, alignSelf: 'center' },
+  dim: { backgroundColor: colors.dim },
+  darken: { backgroundColor: colors.darken },
   hint: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

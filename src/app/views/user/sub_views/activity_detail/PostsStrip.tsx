@@ -6,7 +6,7 @@ import { GlassMorphism } from '@/app/widgets/components/GlassMorphism';
 import { textStyles } from '@/app/widgets/components/textStyles';
 import { config } from '@/core/config';
 
-import { detailColors } from './detailColors';
+import { colors } from '@/core/theme/colors';
 
 export const STRIP_HEIGHT = 128;
 
@@ -37,7 +37,7 @@ export function PostsStrip({ unlocked, onLockTap }: PostsStripProps) {
         >
           <GlassMorphism blur={10} opacity={0.1} borderRadius={8} style={styles.lock}>
             <View style={styles.lockContent}>
-              <Ionicons name="lock-closed" size={24} color={detailColors.text} />
+              <Ionicons name="lock-closed" size={24} color={colors.text} />
               <Text style={styles.lockText}>izleri görüntülemek için iz bırak.</Text>
             </View>
           </GlassMorphism>
@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
   row: { gap: 4 },
   cover: { width: STRIP_HEIGHT, height: STRIP_HEIGHT, borderRadius: 8 },
   lock: { flex: 1 },
-  lockContent: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: detailColors.blackAt54 },
+  lockContent: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.blackAt54 },
   lockText: { ...textStyles.bodySmall, marginTop: 8 },
 });

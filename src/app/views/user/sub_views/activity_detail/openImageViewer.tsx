@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { OverlayStore } from '@/app/widgets/overlays/OverlayStore';
 import { FullScreenImageViewerWidget } from '@/app/widgets/viewer/FullScreenImageViewerWidget';
 
@@ -20,5 +20,5 @@ export function openImageViewer(imageUrl: string, coverImageUrl: string): void {
 }
 
 const styles = StyleSheet.create({
-  sheet: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: kitColors.black },
+  sheet: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.black },
 });

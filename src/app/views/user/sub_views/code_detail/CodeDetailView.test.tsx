@@ -1,13 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import {
-  calls,
-  RecordingClient,
-  signIn,
-  startMemberDevApi,
-  useDevApi,
-  type DevApi,
-} from '@/app/views/user/sub_views/activity_detail/testing/memberDevApi';
+import { calls, RecordingClient, signIn, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
 import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import { MainController } from '@/business/controllers/MainController';
 import { config } from '@/core/config';

@@ -9,9 +9,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBarIconButton, DetailAppBar } from '@/app/views/user/sub_views/activity_detail/DetailAppBar';
-import { detailColors } from '@/app/views/user/sub_views/activity_detail/detailColors';
-import { routeParam } from '@/app/views/user/sub_views/activity_detail/routeParam';
+import { AppBarIconButton, DetailAppBar } from '@/app/views/user/shared/DetailAppBar';
+import { colors } from '@/core/theme/colors';
+import type { ScreenProps } from '@/app/navigation/RootParamList';
 import { HelpView } from '@/app/views/common/help/HelpView';
 import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
@@ -30,7 +30,7 @@ import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 import { getStringifiedTimeOfDay } from '@/core/wire/valueObject';
 
 import { CodeDetailViewController } from './CodeDetailViewController';
-import { ExpandableSection } from './ExpandableSection';
+import { ExpandableSection } from '@/app/views/user/shared/ExpandableSection';
 import { dayName, generalTermsText } from './offerTerms';
 
 export interface CodeDetailPageProps {
@@ -95,7 +95,7 @@ function Row({ label, children, testID }: { label: string; children: ReactNode; 
 function InfoButton({ onPress, label, testID }: { onPress: () => void; label: string; testID: string }) {
   return (
     <Pressable onPress={onPress} hitSlop={8} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
-      <Ionicons name="information-circle-outline" size={20} color={detailColors.text} />
+      <Ionicons name="information-circle-outline" size={20} color={colors.text} />
     </Pressable>
   );
 }
@@ -130,7 +130,7 @@ const OfferBody = observer(function OfferBody({ controller }: { controller: Code
       </ScrollView>
       {offer.zembrotaPoints >= 1 ? (
         <View style={[styles.box, styles.points]} testID="offer-points">
-          <Ionicons name="star" size={18} color={detailColors.orange} />
+          <Ionicons name="star" size={18} color={colors.orange} />
           <Text style={styles.pointsText}>{'Bu Kodu Kullan, ' + offer.zembrotaPoints + ' Zembrota Puanı Kazan!'}</Text>
         </View>
       ) : null}
@@ -206,7 +206,7 @@ export const CodeDetailPage = observer(function CodeDetailPage({ offerId, handle
           <>
             <AppBarIconButton
               icon={followed ? 'heart' : 'heart-outline'}
-              color={followed ? detailColors.button : detailColors.grey}
+              color={followed ? colors.button : colors.grey}
               onPress={() => void controller.onFollowTap()}
               label={followed ? 'Takibi bırak' : 'Takip et'}
               testID={followed ? 'offer-follow-button-followed' : 'offer-follow-button'}
@@ -226,15 +226,15 @@ export const CodeDetailPage = observer(function CodeDetailPage({ offerId, handle
 });
 
 /** The pushed screen: `nav.push('CodeDetailView', { offerId })`. */
-export function CodeDetailView({ route }: { route: { params?: unknown } }) {
-  const offerId = routeParam(route.params, 'offerId');
+export function CodeDetailView({ route }: ScreenProps<'CodeDetailView'>) {
+  const { offerId } = route.params;
   return <CodeDetailPage key={offerId} offerId={offerId} />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 16 },
-  box: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: detailColors.greyAt40, paddingVertical: 10 },
+  box: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.greyAt40, paddingVertical: 10 },
   owner: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   avatar: { width: 36, height: 36, borderRadius: 18 },
   ownerName: { flex: 1 },
@@ -243,9 +243,9 @@ const styles = StyleSheet.create({
   title: { ...semiBold(textStyles.titleMedium), marginBottom: 8 },
   description: { ...textStyles.bodyMedium },
   points: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  pointsText: { ...textStyles.bodyMedium, color: detailColors.orange },
+  pointsText: { ...textStyles.bodyMedium, color: colors.orange },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowLabel: { ...textStyles.bodySmall, color: detailColors.lightGrey, flex: 1 },
+  rowLabel: { ...textStyles.bodySmall, color: colors.lightGrey, flex: 1 },
   rowValue: { flex: 2, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 6 },
   value: { ...semiBold(textStyles.bodyMedium), textAlign: 'right', flexShrink: 1 },
   notice: { ...textStyles.bodySmall, textAlign: 'center' },
@@ -253,12 +253,12 @@ const styles = StyleSheet.create({
   rulesLink: { ...bold(textStyles.bodyMedium), textAlign: 'center' },
   takeButton: {
     marginTop: 12,
-    backgroundColor: detailColors.button,
+    backgroundColor: colors.button,
     borderRadius: 24,
     paddingVertical: 12,
     alignItems: 'center',
   },
   pressed: { opacity: 0.85 },
   takeText: { ...bold(textStyles.titleMedium) },
-  sheetText: { ...textStyles.bodySmall, color: detailColors.lightGrey },
+  sheetText: { ...textStyles.bodySmall, color: colors.lightGrey },
 });

@@ -5,8 +5,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { nav } from '@/app/navigation/nav';
-import { showSignInDialog } from '@/app/views/user/sub_views/activity_detail/showSignInDialog';
-import { toggleFollowing } from '@/app/views/user/sub_views/activity_detail/toggleFollowing';
+import { showSignInDialog } from '@/app/views/user/shared/showSignInDialog';
+import { toggleFollowing } from '@/app/views/user/shared/toggleFollowing';
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
 import { FollowingsController } from '@/business/controllers/FollowingsController';
 import { MainController } from '@/business/controllers/MainController';

@@ -9,9 +9,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWi
 import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DetailAppBar } from '@/app/views/user/sub_views/activity_detail/DetailAppBar';
-import { detailColors } from '@/app/views/user/sub_views/activity_detail/detailColors';
-import { routeParam } from '@/app/views/user/sub_views/activity_detail/routeParam';
+import { DetailAppBar } from '@/app/views/user/shared/DetailAppBar';
+import { colors } from '@/core/theme/colors';
+import type { ScreenProps } from '@/app/navigation/RootParamList';
 import { GlassMorphism } from '@/app/widgets/components/GlassMorphism';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
 import { PillWidget } from '@/app/widgets/components/PillWidget';
@@ -72,7 +72,7 @@ const CodeBox = observer(function CodeBox({
   let content;
   switch (state) {
     case 'loading':
-      content = <ActivityIndicator color={detailColors.text} testID="code-entry-spinner" />;
+      content = <ActivityIndicator color={colors.text} testID="code-entry-spinner" />;
       break;
     case 'used':
       content = <PillWidget text="Bu kod kullanılmış" testID="code-entry-used" />;
@@ -80,13 +80,7 @@ const CodeBox = observer(function CodeBox({
     case 'qr':
       content = (
         <View testID="code-entry-qr" accessibilityLabel="Fırsat kodu karekodu">
-          <QRCode
-            value={entryId}
-            size={width * 0.75}
-            color={detailColors.accent}
-            backgroundColor="transparent"
-            ecl="M"
-          />
+          <QRCode value={entryId} size={width * 0.75} color={colors.accent} backgroundColor="transparent" ecl="M" />
         </View>
       );
       break;
@@ -124,7 +118,7 @@ const Panel = observer(function Panel({ controller }: { controller: CodeEntryDet
           accessibilityRole="button"
           accessibilityLabel="Kodu Kullan"
         >
-          <Ionicons name="checkmark" size={20} color={detailColors.text} />
+          <Ionicons name="checkmark" size={20} color={colors.text} />
           <Text style={styles.useText}>Kodu Kullan</Text>
         </Pressable>
       </View>
@@ -160,8 +154,8 @@ export const CodeEntryDetailPage = observer(function CodeEntryDetailPage({
 });
 
 /** The pushed screen: `nav.push('CodeEntryDetailView', { entryId })`. */
-export function CodeEntryDetailView({ route }: { route: { params?: unknown } }) {
-  const entryId = routeParam(route.params, 'entryId');
+export function CodeEntryDetailView({ route }: ScreenProps<'CodeEntryDetailView'>) {
+  const { entryId } = route.params;
   return <CodeEntryDetailPage key={entryId} entryId={entryId} />;
 }
 
@@ -175,13 +169,13 @@ const styles = StyleSheet.create({
     minHeight: 96,
     minWidth: 160,
   },
-  light: { backgroundColor: detailColors.codeBoxLight },
-  dark: { backgroundColor: detailColors.codeBoxDark },
+  light: { backgroundColor: colors.codeBoxLight },
+  dark: { backgroundColor: colors.codeBoxDark },
   panel: { flex: 1 },
   panelContent: { flex: 1, padding: 16 },
   pill: { alignItems: 'center', marginBottom: 12 },
   scroll: { gap: 12, paddingBottom: 12 },
-  small: { ...textStyles.bodySmall, color: detailColors.lightGrey },
+  small: { ...textStyles.bodySmall, color: colors.lightGrey },
   stateValue: { ...textStyles.bodyMedium },
   title: { ...bold(textStyles.titleMedium), textAlign: 'center' },
   description: { ...textStyles.bodyMedium, textAlign: 'justify' },
@@ -190,7 +184,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: detailColors.button,
+    backgroundColor: colors.button,
     borderRadius: 24,
     paddingVertical: 12,
   },

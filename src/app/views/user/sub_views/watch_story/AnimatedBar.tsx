@@ -13,7 +13,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { homeColors } from '../../main_views/home/tabs/events/homeColors';
+import { colors } from '@/core/theme/colors';
 import type { StoryProgress } from './StoryProgress';
 
 export interface AnimatedBarProps {
@@ -53,9 +53,9 @@ const styles = StyleSheet.create({
     height: 3,
     borderRadius: 1,
     borderWidth: 0.8,
-    borderColor: homeColors.blackAt26,
+    borderColor: colors.blackAt26,
   },
   fill: { position: 'absolute', left: 0, top: 0 },
-  passed: { backgroundColor: homeColors.lightGrey },
-  ahead: { backgroundColor: homeColors.greyAt25 },
+  passed: { backgroundColor: colors.lightGrey },
+  ahead: { backgroundColor: colors.greyAt25 },
 });

@@ -20,7 +20,7 @@ import { NetworkVideo } from '@/core/platform/video/NetworkVideo';
 import { fonts } from '@/core/theme/fonts';
 import type { PayloadContent } from '@/domains/shared/PayloadContent';
 
-import { homeColors } from '../../main_views/home/tabs/events/homeColors';
+import { colors } from '@/core/theme/colors';
 import { AnimatedBar } from './AnimatedBar';
 import { StoryGestureTracker } from './StoryGestureTracker';
 import type { StoryPlayerHost } from './WatchStoryViewController';
@@ -36,8 +36,8 @@ export function payloadButtonText(payload: PayloadContent): string {
   return STORY_TEXTS.other;
 }
 
-const TOP_FADE = [homeColors.blackAt87, homeColors.blackAt54, homeColors.transparentBlack] as const;
-const BOTTOM_FADE = [homeColors.transparentBlack, homeColors.blackAt54, homeColors.blackAt87] as const;
+const TOP_FADE = [colors.blackAt87, colors.blackAt54, colors.transparentBlack] as const;
+const BOTTOM_FADE = [colors.transparentBlack, colors.blackAt54, colors.blackAt87] as const;
 
 const StoryContent = observer(function StoryContent({ controller }: { controller: StoryScreenController }) {
   const story = controller.story;
@@ -56,7 +56,7 @@ const StoryContent = observer(function StoryContent({ controller }: { controller
         />
         {controller.imageShown ? null : (
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-            <ActivityIndicator color={homeColors.text} testID="story-image-loading" />
+            <ActivityIndicator color={colors.text} testID="story-image-loading" />
           </View>
         )}
       </View>
@@ -105,7 +105,7 @@ const UserRow = observer(function UserRow({ controller }: { controller: StoryScr
         accessibilityRole="button"
         accessibilityLabel={controller.running ? 'Durdur' : 'Oynat'}
       >
-        <Ionicons name={controller.running ? 'pause' : 'play'} size={22} color={homeColors.text} />
+        <Ionicons name={controller.running ? 'pause' : 'play'} size={22} color={colors.text} />
       </Pressable>
       <StoryCloseButton controller={controller} />
     </View>
@@ -122,7 +122,7 @@ function StoryCloseButton({ controller }: { controller: StoryScreenController })
       accessibilityRole="button"
       accessibilityLabel="Kapat"
     >
-      <Ionicons name="close" size={24} color={homeColors.text} />
+      <Ionicons name="close" size={24} color={colors.text} />
     </Pressable>
   );
 }
@@ -212,18 +212,18 @@ export const StoryScreen = observer(function StoryScreen({ group, groupIndex, ho
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: homeColors.black },
-  area: { flex: 1, overflow: 'hidden', backgroundColor: homeColors.black },
+  root: { flex: 1, backgroundColor: colors.black },
+  area: { flex: 1, overflow: 'hidden', backgroundColor: colors.black },
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
   topFade: { paddingBottom: 16 },
   bars: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8 },
   userRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
-  avatar: { width: 24, height: 24, borderRadius: 12, backgroundColor: homeColors.avatarBackground, marginRight: 8 },
+  avatar: { width: 24, height: 24, borderRadius: 12, backgroundColor: colors.avatarBackground, marginRight: 8 },
   userName: { flexShrink: 1 },
   userNameText: { ...textStyles.bodyMedium, fontFamily: fonts.medium },
-  age: { ...textStyles.bodyMedium, fontFamily: fonts.semiBold, color: homeColors.lightGrey, marginLeft: 4 },
+  age: { ...textStyles.bodyMedium, fontFamily: fonts.semiBold, color: colors.lightGrey, marginLeft: 4 },
   spacer: { flex: 1 },
   iconButton: { padding: 4, marginLeft: 4 },
   bottom: { position: 'absolute', bottom: 0, left: 0, right: 0 },
@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     paddingHorizontal: 16,
     paddingVertical: 8,
-    backgroundColor: homeColors.button,
+    backgroundColor: colors.button,
   },
   payloadText: { ...textStyles.labelLarge },
 });

@@ -12,7 +12,7 @@ import { log } from '@/core/log/log';
 import { NetworkVideo, type NetworkVideoPlayer } from '@/core/platform/video/NetworkVideo';
 import { PayloadContent } from '@/domains/shared/PayloadContent';
 
-import { openPayload } from '../../main_views/home/tabs/events/openPayload';
+import { openPayload } from '@/app/views/user/shared/openPayload';
 import type { StoryPlayerHost } from './WatchStoryViewController';
 import { StoryProgress } from './StoryProgress';
 

@@ -5,7 +5,7 @@ import { NetworkVideo } from '@/core/platform/video/NetworkVideo';
 import type { FakeNetworkVideo } from '@/core/platform/video/FakeNetworkVideo';
 import { PayloadContent } from '@/domains/shared/PayloadContent';
 
-import { ScriptedApi, ok, storyGroupJson, storyJson } from '../../main_views/home/testing/ScriptedApi';
+import { ScriptedApi, ok, storyGroupJson, storyJson } from '@/app/testing/ScriptedApi';
 import { StoryGestureTracker, type StoryGestureTarget } from './StoryGestureTracker';
 import { WatchStoryViewController } from './WatchStoryViewController';
 import { StoryScreenController } from './StoryScreenController';

@@ -16,24 +16,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { RootParamList } from '@/app/navigation/RootParamList';
+import type { ScreenProps } from '@/app/navigation/RootParamList';
 import { GetActiveStoryResponse } from '@/business/services/stories/stories';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
-import { homeColors } from '../../main_views/home/tabs/events/homeColors';
+import { colors } from '@/core/theme/colors';
 import { releaseStoryGroups, storyGroupsFor } from './storyPlayerArgs';
 import { WatchStoryViewController } from './WatchStoryViewController';
 import { StoryScreen } from './StoryScreen';
-
-type Params = RootParamList['WatchStoryView'];
-
-function paramsOf(params: unknown): Params {
-  const p = (params ?? {}) as Partial<Params>;
-  return {
-    key: typeof p.key === 'string' ? p.key : '',
-    storyGroupIndex: typeof p.storyGroupIndex === 'number' ? p.storyGroupIndex : 0,
-  };
-}
 
 const GroupPage = observer(function GroupPage({
   controller,
@@ -60,8 +50,8 @@ const GroupPage = observer(function GroupPage({
   );
 });
 
-export const WatchStoryView = observer(function WatchStoryView({ route }: { route: { params?: unknown } }) {
-  const [params] = useState(() => paramsOf(route.params));
+export const WatchStoryView = observer(function WatchStoryView({ route }: ScreenProps<'WatchStoryView'>) {
+  const [params] = useState(() => route.params);
   const [controller] = useState(() => new WatchStoryViewController());
   const [groups] = useState(() => storyGroupsFor(params.key));
   const window = useWindowDimensions();
@@ -143,6 +133,6 @@ export const WatchStoryView = observer(function WatchStoryView({ route }: { rout
 export default WatchStoryView;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: homeColors.black },
+  root: { flex: 1, backgroundColor: colors.black },
   page: { flex: 1 },
 });

@@ -3,16 +3,16 @@ import { useId } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { homeColors } from '../tabs/events/homeColors';
+import { colors } from '@/core/theme/colors';
 
 export const RING_STROKE = 2;
 export const RING_RADIUS = 72;
 
 const STOPS = [
-  { offset: 0, color: homeColors.buttonAt60 },
-  { offset: 1 / 3, color: homeColors.buttonAt90 },
-  { offset: 2 / 3, color: homeColors.blackAt50 },
-  { offset: 1, color: homeColors.buttonAt70 },
+  { offset: 0, color: colors.buttonAt60 },
+  { offset: 1 / 3, color: colors.buttonAt90 },
+  { offset: 2 / 3, color: colors.blackAt50 },
+  { offset: 1, color: colors.buttonAt70 },
 ] as const;
 
 /** A rounded rectangle as a path; the radius is capped at half the shorter side. */

@@ -11,9 +11,9 @@ import { textStyles } from '@/app/widgets/components/textStyles';
 import type { GetActiveStoriesResponse, GetActiveStoryResponse } from '@/business/services/stories/stories';
 import { ConstantsController } from '@/core/constants/ConstantsController';
 
-import { openStoryPlayer } from '../../../sub_views/watch_story/storyPlayerArgs';
-import { homeColors } from '../tabs/events/homeColors';
-import { Shimmer } from '../tabs/events/Shimmer';
+import { openStoryPlayer } from '@/app/views/user/sub_views/watch_story/storyPlayerArgs';
+import { colors } from '@/core/theme/colors';
+import { Shimmer } from '@/app/widgets/components/Shimmer';
 import { AnimatedBox } from './AnimatedBox';
 import { UnicornOutlineButton } from './UnicornOutlineButton';
 
@@ -40,7 +40,7 @@ const StoryCard = memo(function StoryCard({
       <Pressable
         onPress={() => openStoryPlayer(groups, index)}
         style={styles.touch}
-        android_ripple={{ color: homeColors.accent, borderless: false }}
+        android_ripple={{ color: colors.accent, borderless: false }}
         testID={`story-avatar-${index}`}
         accessibilityRole="button"
         accessibilityLabel={`${group.username} hikayeleri`}
@@ -115,19 +115,19 @@ const styles = StyleSheet.create({
     width: CIRCLE_SIZE,
     height: CIRCLE_SIZE,
     borderRadius: CIRCLE_SIZE / 2,
-    backgroundColor: homeColors.black,
+    backgroundColor: colors.black,
   },
   avatarLayer: { ...StyleSheet.absoluteFill, padding: 4 },
-  avatar: { flex: 1, borderRadius: RING / 2, backgroundColor: homeColors.avatarBackground },
+  avatar: { flex: 1, borderRadius: RING / 2, backgroundColor: colors.avatarBackground },
   dummyCircle: {
     width: CIRCLE_SIZE,
     height: CIRCLE_SIZE,
     borderRadius: 36,
     borderWidth: 2,
-    borderColor: homeColors.accent,
+    borderColor: colors.accent,
     padding: 3,
     margin: 2,
-    backgroundColor: homeColors.black,
+    backgroundColor: colors.black,
   },
   name: { ...textStyles.bodySmall, width: 68, textAlign: 'center', marginTop: 4 },
 });

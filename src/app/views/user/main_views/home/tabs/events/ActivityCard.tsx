@@ -18,7 +18,7 @@ import type { GetActivityByIdResponse } from '@/business/services/activities/act
 import { ConstantsController } from '@/core/constants/ConstantsController';
 import { blurhashColor } from '@/core/format/blurhashColor';
 
-import { homeColors } from './homeColors';
+import { colors } from '@/core/theme/colors';
 import { MusicIcon } from './MusicIcon';
 
 /** The address itself, or the default picture when there is none. */
@@ -31,13 +31,13 @@ function openActivity(activity: GetActivityByIdResponse): void {
 }
 
 const CARD_FADE = [
-  homeColors.transparentBlack,
-  homeColors.blackAt12,
-  homeColors.blackAt26,
-  homeColors.blackAt87,
-  homeColors.black,
+  colors.transparentBlack,
+  colors.blackAt12,
+  colors.blackAt26,
+  colors.blackAt87,
+  colors.black,
 ] as const;
-const TILE_FADE = [homeColors.transparentBlack, homeColors.blackAt54, homeColors.blackAt87, homeColors.black] as const;
+const TILE_FADE = [colors.transparentBlack, colors.blackAt54, colors.blackAt87, colors.black] as const;
 
 const CARD_MARGIN_X = 12;
 const CARD_MARGIN_Y = 4;
@@ -128,7 +128,7 @@ export const ActivityTile = memo(function ActivityTile({ activity }: ActivityCar
   );
 });
 
-const DUMMY_FADE = [homeColors.black, homeColors.transparentBlack, homeColors.black] as const;
+const DUMMY_FADE = [colors.black, colors.transparentBlack, colors.black] as const;
 const DUMMY_STOPS = [0.1, 0.8, 1] as const;
 
 /** The stand-in card of the loading shimmer; touching it does nothing. */
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     marginHorizontal: CARD_MARGIN_X,
     marginVertical: CARD_MARGIN_Y,
     borderWidth: CARD_BORDER,
-    borderColor: homeColors.cardBorder,
+    borderColor: colors.cardBorder,
     borderRadius: 16,
     overflow: 'hidden',
   },
@@ -174,10 +174,10 @@ const styles = StyleSheet.create({
     aspectRatio: PICTURE_ASPECT,
     borderRadius: 16,
     borderWidth: 2,
-    borderColor: homeColors.blackAt45,
+    borderColor: colors.blackAt45,
     overflow: 'hidden',
   },
-  darken: { backgroundColor: homeColors.blackAt26 },
+  darken: { backgroundColor: colors.blackAt26 },
   cardOverlay: {
     ...StyleSheet.absoluteFill,
     top: 16,
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 16,
     justifyContent: 'flex-end',
   },
-  cardDate: { ...bold(textStyles.bodySmall), color: homeColors.cardDate },
+  cardDate: { ...bold(textStyles.bodySmall), color: colors.cardDate },
   cardTitle: { ...textStyles.bodyMedium },
   cardFooter: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cardVenue: { ...textStyles.bodyMedium, flex: 1 },
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     height: TILE_SIZE,
     marginRight: 8,
     borderWidth: 0.4,
-    borderColor: homeColors.cardBorder,
+    borderColor: colors.cardBorder,
     borderRadius: 16,
     overflow: 'hidden',
   },
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     justifyContent: 'flex-end',
   },
-  tileTitle: { ...bold(textStyles.bodyMedium), color: homeColors.lightGrey },
+  tileTitle: { ...bold(textStyles.bodyMedium), color: colors.lightGrey },
   tileDate: { ...textStyles.bodySmall },
   dummy: { marginVertical: 4, marginHorizontal: 12 },
   dummyPicture: { aspectRatio: 7 / 3, borderRadius: 36, overflow: 'hidden' },
@@ -226,13 +226,13 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 34,
     borderBottomRightRadius: 34,
     borderWidth: 1,
-    borderColor: homeColors.blackAt12,
+    borderColor: colors.blackAt12,
   },
   dummyDate: {
     ...textStyles.bodySmall,
     fontFamily: textStyles.titleSmall.fontFamily,
-    color: homeColors.accent,
-    textShadowColor: homeColors.accent,
+    color: colors.accent,
+    textShadowColor: colors.accent,
     textShadowRadius: 1,
   },
   dummyText: { ...textStyles.bodyMedium },

@@ -12,7 +12,7 @@ import type {
 } from '@/business/services/activities/activitiesResponses';
 
 import { ActivityCard, ActivityTile, DummyActivity } from './ActivityCard';
-import { Shimmer } from './Shimmer';
+import { Shimmer } from '@/app/widgets/components/Shimmer';
 
 export const NO_ACTIVITIES_TEXT = 'Etkinlik Bulunamadı.';
 

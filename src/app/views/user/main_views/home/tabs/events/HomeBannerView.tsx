@@ -25,9 +25,9 @@ import {
 import type { ActiveBannerResponse, GetActiveBannersResponse } from '@/business/services/banners/banners';
 import { ConstantsController } from '@/core/constants/ConstantsController';
 
-import { homeColors } from './homeColors';
-import { openPayload } from './openPayload';
-import { Shimmer } from './Shimmer';
+import { colors } from '@/core/theme/colors';
+import { openPayload } from '@/app/views/user/shared/openPayload';
+import { Shimmer } from '@/app/widgets/components/Shimmer';
 
 export const BANNER_AUTOPLAY_MS = 8000;
 export const BANNER_MOVE_MS = 800;
@@ -194,5 +194,5 @@ export function HomeBannerView({ isLoading, banners }: HomeBannerViewProps) {
 const styles = StyleSheet.create({
   page: { height: '100%', paddingHorizontal: 8 },
   picture: { flex: 1, borderRadius: 16, overflow: 'hidden' },
-  loadingBlock: { backgroundColor: homeColors.whiteAt25 },
+  loadingBlock: { backgroundColor: colors.whiteAt25 },
 });

@@ -29,7 +29,7 @@ import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import { ScrollableViews } from '@/core/contracts/IScrollableView';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
-import { HomeStoriesView } from '../../stories/HomeStoriesView';
+import { HomeStoriesView } from '@/app/views/user/main_views/home/stories/HomeStoriesView';
 import { ActivityCard, activityCardHeight } from './ActivityCard';
 import { ActivitiesPlaceholder, HomeActivitiesView, NoActivities } from './HomeActivitiesView';
 import { HomeBannerView } from './HomeBannerView';
@@ -38,7 +38,7 @@ import {
   HomeEventsTabPageViewController,
   PAGE_CHAIN_LIMIT,
 } from './HomeEventsTabPageViewController';
-import { homeColors } from './homeColors';
+import { colors } from '@/core/theme/colors';
 
 export const EVENTS_TAB_TEXTS = { today: 'bugünkü etkinlikler', upcoming: 'yaklaşan etkinlikler' } as const;
 
@@ -73,7 +73,7 @@ const EventsHeader = observer(function EventsHeader({ controller }: { controller
           <HomeActivitiesView isLoading={firstDataRetrieving} activities={todaysActivities} isVertical={false} />
           {controller.todaysActivitiesLoading && controller.pageIndex < PAGE_CHAIN_LIMIT ? (
             <View style={styles.todaySpinner}>
-              <ActivityIndicator size={16} color={homeColors.text} />
+              <ActivityIndicator size={16} color={colors.text} />
             </View>
           ) : null}
         </View>
@@ -170,9 +170,9 @@ export const HomeEventsTabPageView = observer(function HomeEventsTabPageView({
         <RefreshControl
           refreshing={refreshing}
           onRefresh={onRefresh}
-          tintColor={homeColors.text}
-          colors={[homeColors.button]}
-          progressBackgroundColor={homeColors.surface}
+          tintColor={colors.text}
+          colors={[colors.button]}
+          progressBackgroundColor={colors.surface}
         />
       }
       onScroll={onScroll}
@@ -190,6 +190,6 @@ const styles = StyleSheet.create({
   banners: { marginBottom: 5 },
   stories: { marginTop: 4, marginBottom: 8 },
   title: { ...semiBold(textStyles.titleLarge), paddingHorizontal: 12, paddingVertical: 8 },
-  upcoming: { color: homeColors.text },
+  upcoming: { color: colors.text },
   todaySpinner: { padding: 16, alignItems: 'center' },
 });

@@ -2,7 +2,7 @@ import { Platform } from '@/core/platform/Platform';
 import type { FakeHaptics } from '@/core/platform/fakes/fakePorts';
 import { Session } from '@/core/session/Session';
 
-import { ScriptedApi, eventJson, failed, ok, storyGroupJson, storyJson } from '../../testing/ScriptedApi';
+import { ScriptedApi, eventJson, failed, ok, storyGroupJson, storyJson } from '@/app/testing/ScriptedApi';
 import { FAILED_PAGE_INDEX, HomeEventsTabPageViewController } from './HomeEventsTabPageViewController';
 
 type Pages = Record<number, unknown[]>;

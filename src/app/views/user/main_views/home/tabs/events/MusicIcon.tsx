@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { textStyles } from '@/app/widgets/components/textStyles';
 import type { MusicType } from '@/domains/activities/MusicType';
 
-import { homeColors } from './homeColors';
+import { colors } from '@/core/theme/colors';
 
 /** As high as the medium body text beside it. */
 export const MUSIC_ICON_SIZE = textStyles.bodyMedium.fontSize ?? 14;
@@ -18,7 +18,7 @@ export function MusicIcon({ musicType, testID }: { musicType: MusicType | undefi
       style={styles.icon}
       contentFit="contain"
       contentPosition="center"
-      tintColor={homeColors.text}
+      tintColor={colors.text}
       cachePolicy="memory-disk"
       accessibilityLabel={musicType.name}
       testID={testID}

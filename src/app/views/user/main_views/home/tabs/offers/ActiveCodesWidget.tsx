@@ -17,8 +17,8 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
-import { Shimmer } from '@/app/views/user/sub_views/activity_detail/Shimmer';
-import { detailColors } from '@/app/views/user/sub_views/activity_detail/detailColors';
+import { Shimmer } from '@/app/widgets/components/Shimmer';
+import { colors } from '@/core/theme/colors';
 import { bold, semiBold, textStyles } from '@/app/widgets/components/textStyles';
 import type { ActiveOfferResponse, GetActiveOffersResponse } from '@/business/services/offers/offersResponses';
 import { config } from '@/core/config';
@@ -93,7 +93,7 @@ function PlaceholderCard() {
 /** Three placeholder cards stacked, shimmering in faint purple. */
 function Placeholders() {
   return (
-    <Shimmer style={styles.placeholders} testID="offers-placeholders">
+    <Shimmer effect="pulse" style={styles.placeholders} testID="offers-placeholders">
       <PlaceholderCard />
       <PlaceholderCard />
       <PlaceholderCard />
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   row: { gap: GAP, marginBottom: GAP },
   card: { borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', padding: 8 },
   pressed: { opacity: 0.85 },
-  dim: { backgroundColor: detailColors.dim },
+  dim: { backgroundColor: colors.dim },
   titleCode: {
     ...bold(textStyles.headlineSmall),
     fontSize: 32,
@@ -164,13 +164,13 @@ const styles = StyleSheet.create({
   },
   venue: { ...semiBold(textStyles.bodyMedium), textAlign: 'center', marginTop: 4 },
   placeholders: { gap: 12 },
-  placeholder: { backgroundColor: detailColors.skeletonLight, borderRadius: 12, padding: 12 },
+  placeholder: { backgroundColor: colors.skeletonLight, borderRadius: 12, padding: 12 },
   placeholderLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 6 },
-  placeholderDivider: { height: 1, backgroundColor: detailColors.skeleton },
-  bar: { backgroundColor: detailColors.skeleton, borderRadius: 4, height: 12 },
+  placeholderDivider: { height: 1, backgroundColor: colors.skeleton },
+  bar: { backgroundColor: colors.skeleton, borderRadius: 4, height: 12 },
   dot: { width: 28, height: 28, borderRadius: 14 },
   long: { flex: 1 },
   short: { width: 48 },
   empty: { padding: 24, alignItems: 'center' },
-  emptyText: { ...textStyles.bodySmall, color: detailColors.lightGrey },
+  emptyText: { ...textStyles.bodySmall, color: colors.lightGrey },
 });

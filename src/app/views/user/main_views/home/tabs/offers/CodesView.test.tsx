@@ -1,12 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import {
-  calls,
-  RecordingClient,
-  startMemberDevApi,
-  useDevApi,
-  type DevApi,
-} from '@/app/views/user/sub_views/activity_detail/testing/memberDevApi';
+import { calls, RecordingClient, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
 import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import { MainController } from '@/business/controllers/MainController';
 import { Platform } from '@/core/platform/Platform';

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { nav } from '@/app/navigation/nav';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import { log } from '@/core/log/log';
 import { Platform } from '@/core/platform/Platform';
@@ -57,14 +57,14 @@ export const CodesView = observer(function CodesView({ handlerOptions }: CodesVi
           <RefreshControl
             refreshing={pulling}
             onRefresh={() => void onRefresh()}
-            tintColor={kitColors.text}
-            colors={[kitColors.accent]}
+            tintColor={colors.text}
+            colors={[colors.accent]}
             testID="codes-refresh"
           />
         }
         ListFooterComponent={
           controller.offersLoading && !controller.firstDataRetrieving ? (
-            <ActivityIndicator size="small" color={kitColors.text} style={styles.spinner} testID="codes-spinner" />
+            <ActivityIndicator size="small" color={colors.text} style={styles.spinner} testID="codes-spinner" />
           ) : null
         }
       />

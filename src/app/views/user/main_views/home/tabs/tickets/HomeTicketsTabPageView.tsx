@@ -20,8 +20,8 @@ import {
 } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { ExpandableSection } from '@/app/views/user/sub_views/code_detail/ExpandableSection';
-import { detailColors } from '@/app/views/user/sub_views/activity_detail/detailColors';
+import { ExpandableSection } from '@/app/views/user/shared/ExpandableSection';
+import { colors } from '@/core/theme/colors';
 import { semiBold, textStyles } from '@/app/widgets/components/textStyles';
 import { BottomMenuSheet } from '@/app/widgets/menu/BottomMenuSheet';
 import { GlassDialog } from '@/app/widgets/overlays/GlassDialog';
@@ -35,7 +35,7 @@ import { HomeTicketsTabPageViewController } from './HomeTicketsTabPageViewContro
 import { TICKET_CONTRACT } from './ticketContract';
 
 /** The app's logo in the middle of a ticket's code. */
-const APP_LOGO = require('../../../../../../../../assets/icons/launcher_icon.png') as number;
+const APP_LOGO = require('@assets/icons/launcher_icon.png') as number;
 
 export const HOME_TICKETS_TAB_KEY = 'users.home.tab3.tickets.view.key';
 
@@ -57,11 +57,11 @@ function TicketQr({ ticketId }: { ticketId: string }) {
       <QRCode
         value={ticketQrText(ticketId)}
         size={width * 0.6}
-        color={detailColors.lightGrey}
+        color={colors.lightGrey}
         backgroundColor="transparent"
         ecl="M"
         logo={APP_LOGO}
-        logoBackgroundColor={detailColors.black}
+        logoBackgroundColor={colors.black}
         logoBorderRadius={8}
       />
     </View>
@@ -97,7 +97,7 @@ function ApproveButton({ onPress }: { onPress: () => Promise<void> }) {
       accessibilityLabel="Okudum, Onaylıyorum."
       accessibilityState={{ busy, disabled: busy }}
     >
-      <Ionicons name="checkmark" size={20} color={detailColors.text} />
+      <Ionicons name="checkmark" size={20} color={colors.text} />
       <Text style={styles.approveText}>Okudum, Onaylıyorum.</Text>
     </Pressable>
   );
@@ -160,7 +160,7 @@ const TicketCard = memo(function TicketCard({ ticket, onShow }: CardProps) {
   return (
     <View style={styles.card} testID={`ticket-card-${ticket.id}`}>
       <LinearGradient
-        colors={[detailColors.ticketFrom, detailColors.ticketTo]}
+        colors={[colors.ticketFrom, colors.ticketTo]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
@@ -179,7 +179,7 @@ const TicketCard = memo(function TicketCard({ ticket, onShow }: CardProps) {
         accessibilityRole="button"
         accessibilityLabel="Bilet için giriş kodunu göster"
       >
-        <Ionicons name="qr-code-outline" size={26} color={detailColors.text} />
+        <Ionicons name="qr-code-outline" size={26} color={colors.text} />
       </Pressable>
     </View>
   );
@@ -242,8 +242,8 @@ export const HomeTicketsTab = observer(function HomeTicketsTab({ handlerOptions 
         <RefreshControl
           refreshing={pulling}
           onRefresh={() => void onRefresh()}
-          tintColor={detailColors.text}
-          colors={[detailColors.accent]}
+          tintColor={colors.text}
+          colors={[colors.accent]}
           testID="tickets-refresh"
         />
       }
@@ -268,17 +268,17 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   title: { ...semiBold(textStyles.titleSmall) },
-  description: { ...textStyles.bodySmall, color: detailColors.lightGrey },
+  description: { ...textStyles.bodySmall, color: colors.lightGrey },
   showButton: { padding: 8, marginLeft: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { ...textStyles.bodySmall, color: detailColors.lightGrey },
+  emptyText: { ...textStyles.bodySmall, color: colors.lightGrey },
   qr: { alignItems: 'center', paddingVertical: 24 },
   approve: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: detailColors.button,
+    backgroundColor: colors.button,
     borderRadius: 24,
     paddingVertical: 12,
   },
@@ -286,5 +286,5 @@ const styles = StyleSheet.create({
   approveText: { ...semiBold(textStyles.titleSmall) },
   contractPart: { marginBottom: 12 },
   contractHeading: { ...semiBold(textStyles.bodySmall), marginBottom: 4 },
-  contractText: { ...textStyles.bodySmall, color: detailColors.lightGrey, marginBottom: 4 },
+  contractText: { ...textStyles.bodySmall, color: colors.lightGrey, marginBottom: 4 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nav } from '@/app/navigation/nav';
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/app/widgets/components/textStyles';
 
 /** The title bar of the sign-in, sign-up and password-reset screens, with the way back. */
@@ -19,7 +19,7 @@ export function AuthAppBar({ title }: { title: string }) {
         accessibilityRole="button"
         accessibilityLabel="Geri"
       >
-        <Ionicons name="arrow-back" size={24} color={kitColors.text} />
+        <Ionicons name="arrow-back" size={24} color={colors.text} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}

@@ -1,4 +1,8 @@
-/** The shimmering stand-in of content that is still loading: a light band sweeping over a faint base. */
+/**
+ * The stand-in of content that is still loading. Two effects: `sweep` (the default) tints its
+ * content and sweeps a light band across it; `pulse` fades its content between full and faint
+ * opacity (the detail pages' skeletons and the ticket cell's call).
+ */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
@@ -11,24 +15,31 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { homeColors } from './homeColors';
+import { colors } from '@/core/theme/colors';
 
 export interface ShimmerProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  effect?: 'sweep' | 'pulse';
+  /** One sweep, or one full pulse, in milliseconds (1500 for a sweep, 1200 for a pulse). */
+  periodMs?: number;
+  /** The sweep's tint and band. */
   baseColor?: string;
   highlightColor?: string;
-  /** One sweep, in milliseconds. */
-  periodMs?: number;
+  /** The faintest opacity of the pulse. */
+  minOpacity?: number;
   testID?: string;
 }
 
-/** Tints its content (usually placeholder shapes) and sweeps a highlight across it. */
-export function Shimmer({
+export function Shimmer({ effect = 'sweep', ...props }: ShimmerProps) {
+  return effect === 'pulse' ? <Pulse {...props} /> : <Sweep {...props} />;
+}
+
+function Sweep({
   children,
   style,
-  baseColor = homeColors.accentAt5,
-  highlightColor = homeColors.accentAt20,
+  baseColor = colors.accentAt5,
+  highlightColor = colors.accentAt20,
   periodMs = 1500,
   testID,
 }: ShimmerProps) {
@@ -46,13 +57,27 @@ export function Shimmer({
       <View style={[StyleSheet.absoluteFill, { backgroundColor: baseColor }]} />
       <Animated.View style={[StyleSheet.absoluteFill, sweep]}>
         <LinearGradient
-          colors={[homeColors.transparentBlack, highlightColor, homeColors.transparentBlack]}
+          colors={[colors.transparentBlack, highlightColor, colors.transparentBlack]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
         />
       </Animated.View>
     </View>
+  );
+}
+
+function Pulse({ children, periodMs = 1200, minOpacity = 0.4, style, testID }: ShimmerProps) {
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    progress.value = withRepeat(withTiming(1, { duration: periodMs / 2, easing: Easing.inOut(Easing.quad) }), -1, true);
+    return () => cancelAnimation(progress);
+  }, [periodMs, progress]);
+  const animated = useAnimatedStyle(() => ({ opacity: 1 - (1 - minOpacity) * progress.value }));
+  return (
+    <Animated.View style={[style, animated]} testID={testID}>
+      {children}
+    </Animated.View>
   );
 }
 

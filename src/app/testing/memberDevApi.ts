@@ -11,8 +11,8 @@ import { NetworkManager } from '@/core/network/NetworkManager';
 import { Session } from '@/core/session/Session';
 import { KeyValueManager } from '@/core/storage/KeyValueManager';
 
-import { startDevApi, type DevApi } from '../../../../../../../dev-api/server';
-import { call, login } from '../../../../../../../dev-api/testkit';
+import { startDevApi, type DevApi } from '@dev-api/server';
+import { call, login } from '@dev-api/testkit';
 
 export type { DevApi };
 

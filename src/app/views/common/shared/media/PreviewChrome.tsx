@@ -4,11 +4,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/app/widgets/components/textStyles';
 
-const FADE_DOWN = [kitColors.black, kitColors.transparent] as const;
-const FADE_UP = [kitColors.transparent, kitColors.black] as const;
+const FADE_DOWN = [colors.black, colors.transparent] as const;
+const FADE_UP = [colors.transparent, colors.black] as const;
 
 export function PreviewTopBar({ title, onClose, testID }: { title: string; onClose: () => void; testID: string }) {
   const insets = useSafeAreaInsets();
@@ -22,7 +22,7 @@ export function PreviewTopBar({ title, onClose, testID }: { title: string; onClo
         accessibilityRole="button"
         accessibilityLabel="Kapat"
       >
-        <Ionicons name="close" size={28} color={kitColors.text} />
+        <Ionicons name="close" size={28} color={colors.text} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} testID={`${testID}-title`}>
         {title}
@@ -46,7 +46,7 @@ export function PreviewBottomBar({ onConfirm, testID }: { onConfirm: () => void;
         accessibilityRole="button"
         accessibilityLabel="Onayla"
       >
-        <Ionicons name="arrow-forward-circle" size={48} color={kitColors.text} />
+        <Ionicons name="arrow-forward-circle" size={48} color={colors.text} />
       </Pressable>
     </LinearGradient>
   );

@@ -12,9 +12,9 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { BUILD_ENV, expoExport } from '../../lib/expoExport.mjs';
-import { benchCache, root } from '../../lib/paths.mjs';
-import { capture, run as runCommand } from '../../lib/proc.mjs';
+import { BUILD_ENV, expoExport } from './expoExport.mjs';
+import { benchCache, root } from './paths.mjs';
+import { capture, run as runCommand } from './proc.mjs';
 
 export const TEMPLATE = 'expo-template-blank-typescript@57.0.28';
 

@@ -4,8 +4,8 @@
  */
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
-import { startDevApi, type DevApi } from '../../../dev-api/server';
-import { chromiumPath, ESKISEHIR, LAUNCH_ARGS } from '../../../e2e/harness';
+import { startDevApi, type DevApi } from '@dev-api/server';
+import { chromiumPath, ESKISEHIR, LAUNCH_ARGS } from '../harness';
 
 export function launch(): Promise<Browser> {
   return chromium.launch({

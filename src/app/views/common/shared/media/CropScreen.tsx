@@ -15,7 +15,7 @@ import { log } from '@/core/log/log';
 import type { ImageSize } from '@/core/platform/media/CropperPort';
 import { MediaPorts } from '@/core/platform/media/MediaPorts';
 
-import { kitColors } from '@/app/widgets/components/kitColors';
+import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/app/widgets/components/textStyles';
 
 import { clampOffset, coverScale, cropRectFor, fitFrame, type Size } from './cropFrame';
@@ -129,7 +129,7 @@ export function CropScreen({ path, aspectX, aspectY, onDone }: CropScreenProps) 
           accessibilityRole="button"
           accessibilityLabel="İptal"
         >
-          <Ionicons name="close" size={26} color={kitColors.text} />
+          <Ionicons name="close" size={26} color={colors.text} />
         </Pressable>
         <Text style={styles.title}>Kırp</Text>
         <Pressable
@@ -143,9 +143,9 @@ export function CropScreen({ path, aspectX, aspectY, onDone }: CropScreenProps) 
           accessibilityState={{ disabled: busy || !image }}
         >
           {busy ? (
-            <ActivityIndicator color={kitColors.text} />
+            <ActivityIndicator color={colors.text} />
           ) : (
-            <Ionicons name="checkmark" size={26} color={kitColors.text} />
+            <Ionicons name="checkmark" size={26} color={colors.text} />
           )}
         </Pressable>
       </View>
@@ -163,7 +163,7 @@ export function CropScreen({ path, aspectX, aspectY, onDone }: CropScreenProps) 
               <Image source={{ uri: path }} style={StyleSheet.absoluteFill} contentFit="fill" testID="crop-picture" />
             </Animated.View>
           ) : (
-            <ActivityIndicator color={kitColors.accent} testID="crop-loading" />
+            <ActivityIndicator color={colors.accent} testID="crop-loading" />
           )}
           {frame ? <FrameMask frame={frame} /> : null}
         </View>
@@ -189,14 +189,14 @@ function FrameMask({ frame }: { frame: Size }) {
 }
 
 const styles = StyleSheet.create({
-  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: kitColors.black },
-  toolbar: { flexDirection: 'row', alignItems: 'center', backgroundColor: kitColors.black, paddingHorizontal: 8 },
+  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.black },
+  toolbar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.black, paddingHorizontal: 8 },
   toolButton: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { ...textStyles.titleLarge, flex: 1, marginLeft: 8 },
   viewport: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   picture: { position: 'absolute', left: '50%', top: '50%' },
   mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   maskRow: { flexDirection: 'row' },
-  dim: { flex: 1, backgroundColor: kitColors.blackAt54 },
-  frame: { borderWidth: 1, borderColor: kitColors.black },
+  dim: { flex: 1, backgroundColor: colors.blackAt54 },
+  frame: { borderWidth: 1, borderColor: colors.black },
 });

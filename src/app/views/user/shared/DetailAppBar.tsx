@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { nav } from '@/app/navigation/nav';
 import { textStyles } from '@/app/widgets/components/textStyles';
 
-import { detailColors } from './detailColors';
+import { colors } from '@/core/theme/colors';
 
 export interface DetailAppBarProps {
   title: string;
@@ -29,7 +29,7 @@ export function DetailAppBar({ title, centred = false, actions, testID = 'detail
         accessibilityRole="button"
         accessibilityLabel="Geri"
       >
-        <Ionicons name="arrow-back" size={24} color={detailColors.text} />
+        <Ionicons name="arrow-back" size={24} color={colors.text} />
       </Pressable>
       <Text style={[styles.title, centred ? styles.centred : null]} numberOfLines={1}>
         {title}
@@ -62,7 +62,7 @@ export function AppBarIconButton({
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Ionicons name={icon} size={24} color={color ?? detailColors.text} />
+      <Ionicons name={icon} size={24} color={color ?? colors.text} />
     </Pressable>
   );
 }

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { detailColors } from '@/app/views/user/sub_views/activity_detail/detailColors';
+import { colors } from '@/core/theme/colors';
 import { semiBold, textStyles } from '@/app/widgets/components/textStyles';
 
 export interface ExpandableSectionProps {
@@ -26,7 +26,7 @@ export function ExpandableSection({ title, initiallyOpen, children, testID }: Ex
         accessibilityState={{ expanded: open }}
       >
         <Text style={styles.title}>{title}</Text>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={detailColors.text} />
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.text} />
       </Pressable>
       {open ? (
         <View style={styles.body} testID={`${testID}-body`}>
@@ -38,7 +38,7 @@ export function ExpandableSection({ title, initiallyOpen, children, testID }: Ex
 }
 
 const styles = StyleSheet.create({
-  section: { borderBottomWidth: 1, borderBottomColor: detailColors.greyAt40 },
+  section: { borderBottomWidth: 1, borderBottomColor: colors.greyAt40 },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   title: { ...semiBold(textStyles.titleSmall), flex: 1 },
   body: { paddingBottom: 12 },

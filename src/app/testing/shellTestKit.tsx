@@ -4,20 +4,21 @@
  * server received.
  */
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { WebSocket as WsClient } from 'ws';
 
 import { OverlayTestHost } from '@/app/widgets/overlays/OverlayTestHost';
 import { MainController } from '@/business/controllers/MainController';
+import type { RootParamList, RouteName } from '@/app/navigation/RootParamList';
 import { Navigation, navigationRef } from '@/core/navigation/Navigation';
 import { NetworkManager } from '@/core/network/NetworkManager';
 import { WebsocketController, type SocketLike } from '@/core/socket/WebsocketController';
 import { KeyValueManager } from '@/core/storage/KeyValueManager';
 
-import { startDevApi, type DevApi } from '../../../../../../dev-api/server';
-import { login } from '../../../../../../dev-api/testkit';
+import { startDevApi, type DevApi } from '@dev-api/server';
+import { login } from '@dev-api/testkit';
 
 export type { DevApi };
 
@@ -60,13 +61,24 @@ export async function storeSignedIn(api: DevApi, username: string, password: str
   api.state.requests.length = 0;
 }
 
-const Stack = createStackNavigator();
+/** The test stacks' pages: the app's routes and a first page of a test's own. */
+type TestParamList = RootParamList & { Home: undefined };
+type TestRouteName = keyof TestParamList;
+type TestRoutes = {
+  [R in TestRouteName]: { name: R; component?: ComponentType<StackScreenProps<TestParamList, R>> };
+};
+/** A page of a test stack; without a component it draws nothing. */
+export type TestRoute<R extends TestRouteName = TestRouteName> = { [K in R]: TestRoutes[K] }[R];
+
+const Stack = createStackNavigator<TestParamList>();
 const Blank = () => null;
 
-export interface TestRoute {
-  name: string;
-  component?: ComponentType;
+function mountRoute<R extends TestRouteName>(route: TestRoute<R>) {
+  return <Stack.Screen key={route.name} name={route.name} component={route.component ?? Blank} />;
 }
+
+/** A page opened without arguments. */
+type PlainRoute = { [R in RouteName]: RootParamList[R] extends undefined ? R : never }[RouteName];
 
 /** A real navigation container whose stack starts on the first route; unnamed components draw nothing. */
 export async function mountNavigator(routes: readonly TestRoute[], wrap: (tree: ReactNode) => ReactNode = (t) => t) {
@@ -75,9 +87,7 @@ export async function mountNavigator(routes: readonly TestRoute[], wrap: (tree: 
       {wrap(
         <NavigationContainer ref={navigationRef} onReady={Navigation.markReady}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {routes.map((r) => (
-              <Stack.Screen key={r.name} name={r.name} component={r.component ?? Blank} />
-            ))}
+            {routes.map(mountRoute)}
           </Stack.Navigator>
         </NavigationContainer>,
       )}
@@ -92,7 +102,7 @@ export async function mountNavigator(routes: readonly TestRoute[], wrap: (tree: 
  * With the services loaded, a stack of the sign-in page (drawing nothing) with `route` pushed on top
  * of it, as the sign-in screen opens its sub-pages: the way back leads to "LoginView".
  */
-export async function openFromLogin(route: Required<TestRoute>): Promise<void> {
+export async function openFromLogin(route: TestRoute<PlainRoute>): Promise<void> {
   await MainController.instance.initializeServices();
   await mountNavigator([{ name: 'LoginView' }, route]);
   act(() => {
