@@ -14,6 +14,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nav } from '@/app/navigation/nav';
 import { bold, textStyles } from '@/app/widgets/components/textStyles';
+import { VerticalFade } from '@/app/widgets/components/VerticalFade';
 import type { GetActivityByIdResponse } from '@/business/services/activities/activitiesResponses';
 import { ConstantsController } from '@/core/constants/ConstantsController';
 import { blurhashColor } from '@/core/format/blurhashColor';
@@ -82,7 +83,7 @@ export function ActivityCardView({ activity }: ActivityCardProps) {
         />
         <View style={[StyleSheet.absoluteFill, styles.darken]} />
       </View>
-      <LinearGradient colors={CARD_FADE} style={styles.cardOverlay}>
+      <VerticalFade colors={CARD_FADE} style={styles.cardOverlay}>
         <Text style={styles.cardDate}>{detail.eventDateForCard}</Text>
         <Text style={styles.cardTitle}>{activity.title}</Text>
         <View style={styles.cardFooter}>
@@ -91,7 +92,7 @@ export function ActivityCardView({ activity }: ActivityCardProps) {
           </Text>
           <MusicIcon musicType={detail.musicTypes[0]} testID={`event-card-music-${activity.id}`} />
         </View>
-      </LinearGradient>
+      </VerticalFade>
     </Pressable>
   );
 }
@@ -116,14 +117,14 @@ export const ActivityTile = memo(function ActivityTile({ activity }: ActivityCar
         style={StyleSheet.absoluteFill}
         testID={`event-tile-picture-${activity.id}`}
       />
-      <LinearGradient colors={TILE_FADE} style={styles.tileBand}>
+      <VerticalFade colors={TILE_FADE} style={styles.tileBand}>
         <Text style={styles.tileTitle} numberOfLines={1} ellipsizeMode="tail">
           {activity.title}
         </Text>
         <Text style={styles.tileDate} numberOfLines={1} ellipsizeMode="tail">
           {activity.activityDetail.eventDate}
         </Text>
-      </LinearGradient>
+      </VerticalFade>
     </Pressable>
   );
 });

@@ -1,0 +1,11 @@
+/**
+ * Every page after the splash and welcome pages, loaded as one later chunk (see screenLoader.ts).
+ * A feature's screens list is added here and nowhere else: imported only by this module, its
+ * pages and everything only they use (maps, camera, video, ...) stay out of the start-up bundle.
+ */
+import type { ScreenEntry } from '@/app/navigation/RootParamList';
+import { shellScreens } from '@/app/views/common/screens.shell';
+import { memberDetailScreens } from '@/app/views/user/screens.details';
+import { memberHomeScreens } from '@/app/views/user/screens.home';
+
+export const laterScreens: readonly ScreenEntry[] = [...shellScreens, ...memberHomeScreens, ...memberDetailScreens];
