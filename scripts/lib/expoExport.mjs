@@ -2,6 +2,7 @@
  * `expo export` for one platform. Only the npm registry is reachable from the build machines, so
  * the CLI runs offline (it would otherwise try to validate versions against Expo's servers).
  */
+import { preloadWebFonts } from './fontPreload.mjs';
 import { bin, root } from './paths.mjs';
 import { run } from './proc.mjs';
 
@@ -17,10 +18,14 @@ export const BUILD_ENV = Object.freeze({
 
 /**
  * Exports the project in `projectDir` for `platform` ('android' | 'web') into `outputDir`
- * (emptied first by the CLI) and resolves to the exit code. `extraArgs` go to the CLI as they are
- * (the bench asks for source maps).
+ * (emptied first by the CLI) and resolves to the exit code. `extraArgs` go to the CLI as they are.
+ * A web export of this app gets its typeface preloaded from index.html (fontPreload.mjs).
  */
-export function expoExport(platform, outputDir, { projectDir = root, expoBin = bin('expo'), extraArgs = [] } = {}) {
+export async function expoExport(
+  platform,
+  outputDir,
+  { projectDir = root, expoBin = bin('expo'), extraArgs = [] } = {},
+) {
   const env = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...BUILD_ENV };
   if (platform === 'web' && process.env.EXPO_PUBLIC_API_ORIGIN) {
     // The web build is served by dev-api itself and talks to the origin it was loaded from; an API
@@ -28,8 +33,10 @@ export function expoExport(platform, outputDir, { projectDir = root, expoBin = b
     process.stdout.write('(EXPO_PUBLIC_API_ORIGIN is ignored for the web export: it uses the page origin)\n');
     env.EXPO_PUBLIC_API_ORIGIN = '';
   }
-  return run(expoBin, ['export', '--platform', platform, '--output-dir', outputDir, ...extraArgs], {
+  const code = await run(expoBin, ['export', '--platform', platform, '--output-dir', outputDir, ...extraArgs], {
     cwd: projectDir,
     env,
   });
+  if (code === 0 && platform === 'web' && projectDir === root) preloadWebFonts(outputDir);
+  return code;
 }
