@@ -5,7 +5,13 @@
  */
 import type { ScreenEntry } from '@/app/navigation/RootParamList';
 import { shellScreens } from '@/app/views/common/screens.shell';
+import { placeActivityScreens } from '@/app/views/place/screens.activities';
 import { memberDetailScreens } from '@/app/views/user/screens.details';
 import { memberHomeScreens } from '@/app/views/user/screens.home';
 
-export const laterScreens: readonly ScreenEntry[] = [...shellScreens, ...memberHomeScreens, ...memberDetailScreens];
+export const laterScreens: readonly ScreenEntry[] = [
+  ...shellScreens,
+  ...memberHomeScreens,
+  ...memberDetailScreens,
+  ...placeActivityScreens,
+];
