@@ -167,7 +167,7 @@ describe('MediaUploadController', () => {
 
   it('uploads into the configured bucket through the emulator and gives the download address', async () => {
     const controller = controllerModule.MediaUploadController.instance;
-    controller.initStorage(controller.initFirebaseApp());
+    controller.initStorage(await controller.initFirebaseApp());
 
     const url = await controller.upload('stories/uye/a b.jpg', `${emulator.origin}/local/photo.jpg`, 'image/jpeg');
 
@@ -184,8 +184,8 @@ describe('MediaUploadController', () => {
   it('sets the root once: reading it before, or initialising twice, fails', async () => {
     const controller = controllerModule.MediaUploadController.instance;
     await expect(controller.storageRoot()).rejects.toThrow('before initStorage');
-    const app = controller.initFirebaseApp();
-    expect(controller.initFirebaseApp()).toBe(app);
+    const app = await controller.initFirebaseApp();
+    expect(await controller.initFirebaseApp()).toBe(app);
     controller.initStorage(app);
     const root = await controller.storageRoot();
     expect(root.bucket).toBe('zembrota-test.appspot.com');
@@ -196,7 +196,7 @@ describe('MediaUploadController', () => {
 
   it('fails when the file to upload cannot be read, and sends nothing', async () => {
     const controller = controllerModule.MediaUploadController.instance;
-    controller.initStorage(controller.initFirebaseApp());
+    controller.initStorage(await controller.initFirebaseApp());
     const before = emulator.objects.length;
     await expect(
       controller.upload('posts/x.jpg', `${emulator.origin}/local/missing.jpg`, 'image/jpeg'),

@@ -3,10 +3,10 @@
  * "activities/", "banners/"), and the upload itself. Against dev-api (plain-http API origin) the
  * store is its storage emulator on the API host.
  *
- * The start-up sequence names the app and the store, but the store's library (firebase/storage)
- * is loaded only when the first upload starts: most sessions upload nothing.
+ * The start-up sequence names the app and the store; the cloud library (cloudApp.ts) loads apart
+ * from the start-up code, and the store itself is opened on the first upload.
  */
-import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 import type { StorageReference } from 'firebase/storage';
 
 import { apiHostAndPort, config } from '@/core/config';
@@ -35,7 +35,7 @@ export class MediaUploadController {
   private constructor() {}
 
   /**
-   * The root of the file store, its library loaded on the first call; asking before `initStorage`
+   * The root of the file store, opened on the first call; asking before `initStorage`
    * is a programming error.
    */
   storageRoot(): Promise<StorageReference> {
@@ -50,9 +50,9 @@ export class MediaUploadController {
   }
 
   /** The cloud services' app, created from the configured settings on the first call. */
-  initFirebaseApp(): FirebaseApp {
-    if (getApps().length > 0) return getApp();
-    return initializeApp({ ...config.firebase, storageBucket: storageBucketName() });
+  async initFirebaseApp(): Promise<FirebaseApp> {
+    const { cloudApp } = await import('./cloudApp');
+    return cloudApp({ ...config.firebase, storageBucket: storageBucketName() });
   }
 
   /** Names the app whose file store (in the configured bucket) takes the uploads; once only. */
@@ -67,7 +67,7 @@ export class MediaUploadController {
    */
   async upload(path: string, localUri: string, contentType: string): Promise<string> {
     const root = await this.storageRoot();
-    const { getDownloadURL, ref, uploadBytes } = await import('firebase/storage');
+    const { getDownloadURL, ref, uploadBytes } = await storageLibrary();
     const target = ref(root, path);
     const blob = await readAsBlob(localUri);
     try {
@@ -80,9 +80,13 @@ export class MediaUploadController {
   }
 }
 
+async function storageLibrary(): Promise<typeof import('firebase/storage')> {
+  return (await import('./cloudApp')).storageLibrary;
+}
+
 /** The app's file store in the configured bucket (or the emulator), and its root. */
 async function openStorage(app: FirebaseApp): Promise<StorageReference> {
-  const { connectStorageEmulator, getStorage, ref } = await import('firebase/storage');
+  const { connectStorageEmulator, getStorage, ref } = await storageLibrary();
   const storage = getStorage(app, storageBucketName());
   if (config.useStorageEmulator) {
     const { host, port } = apiHostAndPort();
