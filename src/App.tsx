@@ -12,7 +12,7 @@ import { colors } from '@/core/theme/colors';
 import { fonts } from '@/core/theme/fonts';
 
 /**
- * On the web the page's head has already asked for the files (scripts/lib/fontPreload.mjs), and
+ * On the web the page's head has already asked for the files (scripts/lib/webIndexHtml.mjs), and
  * text shows at once, in the typeface as soon as it is there ("swap"): the first paint does not
  * wait for the fonts. On Android the first render waits until they are registered.
  */

@@ -2,7 +2,7 @@
  * `expo export` for one platform. Only the npm registry is reachable from the build machines, so
  * the CLI runs offline (it would otherwise try to validate versions against Expo's servers).
  */
-import { preloadWebFonts } from './fontPreload.mjs';
+import { finishWebIndex } from './webIndexHtml.mjs';
 import { bin, root } from './paths.mjs';
 import { run } from './proc.mjs';
 
@@ -19,7 +19,7 @@ export const BUILD_ENV = Object.freeze({
 /**
  * Exports the project in `projectDir` for `platform` ('android' | 'web') into `outputDir`
  * (emptied first by the CLI) and resolves to the exit code. `extraArgs` go to the CLI as they are.
- * A web export of this app gets its typeface preloaded from index.html (fontPreload.mjs).
+ * A web export of this app gets its index.html finished: fonts preloaded, the splash frame (webIndexHtml.mjs).
  */
 export async function expoExport(
   platform,
@@ -37,6 +37,6 @@ export async function expoExport(
     cwd: projectDir,
     env,
   });
-  if (code === 0 && platform === 'web' && projectDir === root) preloadWebFonts(outputDir);
+  if (code === 0 && platform === 'web' && projectDir === root) finishWebIndex(outputDir);
   return code;
 }

@@ -2,11 +2,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { preloadWebFonts, withFontPreloads } from './fontPreload.mjs';
+import { finishWebIndex, SPLASH_FRAME, withFontPreloads, withSplashFrame } from './webIndexHtml.mjs';
 
-const HTML = '<html><head><title>Z</title></head><body><script src="/a.js" defer></script></body></html>';
+const HTML =
+  '<html><head><title>Z</title></head><body><div id="root"></div><script src="/a.js" defer></script></body></html>';
 
-describe('font preloads of the web export', () => {
+describe('the web export index.html', () => {
   it('links the four weights of the typeface in the head, and neither the icon fonts nor a link twice', () => {
     const out = fs.mkdtempSync(path.join(os.tmpdir(), 'fonts-'));
     const put = (rel: string) => {
@@ -19,11 +20,15 @@ describe('font preloads of the web export', () => {
     }
     put('assets/node_modules/@expo/vector-icons/Fonts/Ionicons.b4eb097d.ttf');
 
-    expect(preloadWebFonts(out)).toBe(4);
-    expect(preloadWebFonts(out)).toBe(4);
+    expect(finishWebIndex(out)).toBe(4);
+    expect(finishWebIndex(out)).toBe(4);
     const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head.match(/rel="preload"/g)).toHaveLength(4);
+    expect(head.match(/@font-face/g)).toHaveLength(4);
+    expect(head).toContain('font-family:"ChakraPetch_700Bold"');
+    expect(html.match(/id="splash-frame"/g)).toHaveLength(1);
+    expect(html).toContain(`<div id="root">${SPLASH_FRAME}</div>`);
     expect(head).toContain(
       '<link rel="preload" href="/assets/node_modules/@expo-google-fonts/chakra-petch/400Regular/ChakraPetch_400Regular.0123abcd.ttf" as="font" type="font/ttf" crossorigin>',
     );
@@ -31,8 +36,10 @@ describe('font preloads of the web export', () => {
     fs.rmSync(out, { recursive: true, force: true });
   });
 
-  it('leaves a page without fonts as it is, and refuses one without a head', () => {
+  it('leaves a page without fonts or without an empty root as it is, and refuses one without a head', () => {
     expect(withFontPreloads(HTML, [])).toBe(HTML);
+    const filled = HTML.replace('<div id="root"></div>', '<div id="root">x</div>');
+    expect(withSplashFrame(filled)).toBe(filled);
     expect(() => withFontPreloads('<body></body>', ['/f.ttf'])).toThrow('</head>');
   });
 });
