@@ -15,10 +15,11 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactElement } from 'react';
 
 import { SplashView } from '@/app/views/common/splash/SplashView';
 import { WelcomePageView } from '@/app/views/common/welcome/WelcomePageView';
+import { ErrorBoundary } from '@/app/widgets/components/ErrorBoundary';
 import { colors } from '@/core/theme/colors';
 
 import type { RootParamList, RouteName, ScreenEntry } from './RootParamList';
@@ -83,10 +84,27 @@ function mount<R extends RouteName>(screen: ScreenEntry<R>) {
   );
 }
 
+/** Every page of the stack sits in its own error boundary, with the stack's way back. */
+export function pageLayout({
+  children,
+  route,
+  navigation,
+}: {
+  children: ReactElement;
+  route: { name: string };
+  navigation: { canGoBack: () => boolean; goBack: () => void };
+}) {
+  return (
+    <ErrorBoundary scope={route.name} back={navigation}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
 export function RootNavigator() {
   const later = useSyncExternalStore(onLaterScreens, laterScreensLoaded);
   return (
-    <Stack.Navigator initialRouteName="SplashView" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="SplashView" screenOptions={screenOptions} screenLayout={pageLayout}>
       {startScreens.map(mount)}
       {later?.map(mount)}
     </Stack.Navigator>

@@ -8,10 +8,12 @@ import { shellScreens } from '@/app/views/common/screens.shell';
 import { placeActivityScreens } from '@/app/views/place/screens.activities';
 import { memberDetailScreens } from '@/app/views/user/screens.details';
 import { memberHomeScreens } from '@/app/views/user/screens.home';
+import { memberProfileScreens } from '@/app/views/user/screens.profile';
 
 export const laterScreens: readonly ScreenEntry[] = [
   ...shellScreens,
   ...memberHomeScreens,
   ...memberDetailScreens,
+  ...memberProfileScreens,
   ...placeActivityScreens,
 ];
