@@ -6,14 +6,22 @@
 import type { ScreenEntry } from '@/app/navigation/RootParamList';
 import { shellScreens } from '@/app/views/common/screens.shell';
 import { placeActivityScreens } from '@/app/views/place/screens.activities';
+import { placeCodeScreens } from '@/app/views/place/screens.codes';
+import { placeProfileScreens } from '@/app/views/place/screens.profile';
 import { memberDetailScreens } from '@/app/views/user/screens.details';
 import { memberHomeScreens } from '@/app/views/user/screens.home';
+import { memberPlacesScreens } from '@/app/views/user/screens.places';
+import { memberPostsScreens } from '@/app/views/user/screens.posts';
 import { memberProfileScreens } from '@/app/views/user/screens.profile';
 
 export const laterScreens: readonly ScreenEntry[] = [
   ...shellScreens,
   ...memberHomeScreens,
   ...memberDetailScreens,
+  ...memberPlacesScreens,
+  ...memberPostsScreens,
   ...memberProfileScreens,
   ...placeActivityScreens,
+  ...placeCodeScreens,
+  ...placeProfileScreens,
 ];
