@@ -23,7 +23,9 @@ import { memberDetailScreens } from '@/app/views/user/screens.details';
 import { memberProfileScreens } from '@/app/views/user/screens.profile';
 import { memberHomeScreens } from '@/app/views/user/screens.home';
 
+import { ErrorBoundary } from '@/app/widgets/components/ErrorBoundary';
 import { colors } from '@/core/theme/colors';
+import type { ReactElement } from 'react';
 
 import type { RootParamList, RouteName, ScreenEntry, ScreenProps } from './RootParamList';
 
@@ -103,9 +105,26 @@ function mount<R extends RouteName>(screen: ScreenEntry<R>) {
   );
 }
 
+/** Every page of the stack sits in its own error boundary, with the stack's way back. */
+export function pageLayout({
+  children,
+  route,
+  navigation,
+}: {
+  children: ReactElement;
+  route: { name: string };
+  navigation: { canGoBack: () => boolean; goBack: () => void };
+}) {
+  return (
+    <ErrorBoundary scope={route.name} back={navigation}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="SplashView" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="SplashView" screenOptions={screenOptions} screenLayout={pageLayout}>
       {rootScreens.map(mount)}
     </Stack.Navigator>
   );

@@ -65,6 +65,20 @@ describe('NotificationsController', () => {
   });
 
   it.each([
+    ['senderUsername', 'ay\uD800se', 'username=ay%EF%BF%BDse'],
+    ['senderUserId', 'u\uDC001', 'id=u%EF%BF%BD1'],
+  ])('still shows the banner of a push whose %s is not well-formed text', (key, sender, query) => {
+    void NotificationsController.instance;
+    push.emitForeground({
+      title: 'Yeni mesaj',
+      body: 'selam',
+      data: { payloadType: 'Chat', payloadId: 'r', [key]: sender },
+    });
+    expect(banners).toHaveLength(1);
+    expect(banners[0]!.pictureUrl).toContain(`pp?${query}`);
+  });
+
+  it.each([
     ['Banner', 'b1', []],
     ['Offer', '', []],
     ['Offer', 'o1', [['CodeDetailView', { offerId: 'o1' }]]],

@@ -26,10 +26,10 @@ describe('updateProfileField', () => {
     expect(client.calls[0]?.body).toEqual(body);
   });
 
-  it('gives a failed envelope with the text of an error raised on the way', async () => {
+  it('gives a failed envelope with the connection text for an error raised on the way', async () => {
     const client = new RecordingClient(new Error('Bağlantı koptu'));
     const answer = await updateProfileField('name', 'Ada', { client });
-    expect([answer.state, answer.message]).toEqual([false, 'Bağlantı koptu']);
+    expect([answer.state, answer.message]).toEqual([false, 'Bağlantı sorunu oluştu.']);
   });
 });
 

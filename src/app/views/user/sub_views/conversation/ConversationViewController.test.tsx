@@ -131,7 +131,7 @@ describe('ConversationViewController failures', () => {
     const failing = new ConversationViewController({ handlerOptions: { client: thrown }, close: closed });
     await act(() => failing.init('r2'));
     expect(failing).toMatchObject({ pageIndex: 999, reachedEnd: true, messagesLoading: false });
-    expect(screen.getByTestId('bottom-snackbar-message').props.children).toBe('Bağlantı koptu ');
+    expect(screen.getByTestId('bottom-snackbar-message').props.children).toBe('Bağlantı sorunu oluştu. ');
     expect(closed).toHaveBeenCalledTimes(1);
   });
 });
