@@ -18,6 +18,7 @@ import { SignupView } from '@/app/views/authentication/signup/SignupView';
 import { NavigationView } from '@/app/views/common/navigation/NavigationView';
 import { SplashView } from '@/app/views/common/splash/SplashView';
 import { WelcomePageView } from '@/app/views/common/welcome/WelcomePageView';
+import { editorScreens } from '@/app/views/editor/screens.editor';
 import { placeActivityScreens } from '@/app/views/place/screens.activities';
 import { memberDetailScreens } from '@/app/views/user/screens.details';
 import { memberProfileScreens } from '@/app/views/user/screens.profile';
@@ -80,6 +81,7 @@ export const rootScreens: readonly ScreenEntry[] = [
   ...memberDetailScreens,
   ...memberProfileScreens,
   ...placeActivityScreens,
+  ...editorScreens,
 ];
 
 const Stack = createStackNavigator<RootParamList>();

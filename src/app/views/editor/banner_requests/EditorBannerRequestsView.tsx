@@ -63,6 +63,7 @@ export const EditorBannerRequestsView = observer(function EditorBannerRequestsVi
   handlerOptions,
 }: {
   handlerOptions?: HandlerOptions;
+  route?: unknown;
 }) {
   const controller = useConsoleController(
     'EditorBannerRequestsViewController',

@@ -38,6 +38,7 @@ export const ConvertUserToPlaceView = observer(function ConvertUserToPlaceView({
   handlerOptions,
 }: {
   handlerOptions?: HandlerOptions;
+  route?: unknown;
 }) {
   const controller = useConsoleController(
     'ConvertUserToPlaceViewController',

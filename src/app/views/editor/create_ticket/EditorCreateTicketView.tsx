@@ -30,6 +30,7 @@ export const EditorCreateTicketView = observer(function EditorCreateTicketView({
   handlerOptions,
 }: {
   handlerOptions?: HandlerOptions;
+  route?: unknown;
 }) {
   const insets = useSafeAreaInsets();
   const controller = useConsoleController(

@@ -41,7 +41,7 @@ export const EDITOR_TILES: readonly { title: string; route: ConsoleRoute & Route
   { title: 'Biletler', route: 'EditorTicketsHomeView' },
 ];
 
-export function EditorHomeView() {
+export function EditorHomeView(_props: { route?: unknown }) {
   // Nothing reads the search field: it starts empty on every build of the page.
   const [search] = useState(() => new TextEditingController());
   return (

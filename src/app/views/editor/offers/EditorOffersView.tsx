@@ -2,7 +2,7 @@
 import { PlaceAppBar } from '@/app/views/place/shared/PlaceAppBar';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
 
-export function EditorOffersView() {
+export function EditorOffersView(_props: { route?: unknown }) {
   return (
     <GradientBackground unfocusOnTap testID="editor-offers">
       <PlaceAppBar title="fırsat kodları" testID="editor-offers-bar" />

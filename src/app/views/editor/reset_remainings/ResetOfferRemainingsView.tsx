@@ -38,7 +38,7 @@ export function resetRemainings(handlerOptions: HandlerOptions = {}): () => Prom
   });
 }
 
-export function ResetOfferRemainingsView({ handlerOptions }: { handlerOptions?: HandlerOptions }) {
+export function ResetOfferRemainingsView({ handlerOptions }: { handlerOptions?: HandlerOptions; route?: unknown }) {
   const [reset] = useState(() => resetRemainings(handlerOptions));
   const ask = () =>
     GlassDialog.show({

@@ -5,7 +5,7 @@
  * other accounts as well; this keeps a member who reaches a console page from seeing a broken one.
  */
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PlaceAppBar } from '@/app/views/place/shared/PlaceAppBar';
@@ -35,7 +35,7 @@ export function ConsoleRefusal() {
 }
 
 /** The page for editors and administrators; the refusal for everyone else. */
-export function consoleOnly<P extends object>(Page: ComponentType<P>): ComponentType<P> {
+export function consoleOnly<P extends object>(Page: ComponentType<P>): FunctionComponent<P> {
   const Guarded = observer(function ConsolePage(props: P) {
     if (!isConsoleAccount(MainController.instance.userType)) return <ConsoleRefusal />;
     return <Page {...props} />;

@@ -6,11 +6,7 @@ import { useEffect, useState } from 'react';
 
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
-export interface ConsoleController {
-  dispose?(): void;
-}
-
-export function useConsoleController<C extends ConsoleController>(
+export function useConsoleController<C extends object>(
   name: string,
   make: () => C,
   start?: (controller: C) => unknown,
@@ -21,7 +17,7 @@ export function useConsoleController<C extends ConsoleController>(
     void start?.(controller);
     return () => {
       unregister();
-      controller.dispose?.();
+      (controller as { dispose?: () => void }).dispose?.();
     };
     // the controller is made once; its start runs once
     // eslint-disable-next-line react-hooks/exhaustive-deps

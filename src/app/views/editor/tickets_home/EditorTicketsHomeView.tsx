@@ -17,6 +17,7 @@ export const EditorTicketsHomeView = observer(function EditorTicketsHomeView({
   handlerOptions,
 }: {
   handlerOptions?: HandlerOptions;
+  route?: unknown;
 }) {
   const controller = useConsoleController(
     'EditorTicketsHomeViewController',
