@@ -147,7 +147,6 @@ function Decision({ banner, controller }: { banner: BannerResponse; controller: 
   );
 }
 
-
 const styles = StyleSheet.create({
   tabs: { height: 40, paddingHorizontal: 16, justifyContent: 'center' },
   spinner: { alignSelf: 'center', marginTop: 12 },

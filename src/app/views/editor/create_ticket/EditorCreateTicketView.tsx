@@ -123,7 +123,9 @@ export const EditorCreateTicketView = observer(function EditorCreateTicketView({
             -Miktar değerini 0 yaparsanız, kullanıcılar bileti göremezler. Yönetim paneli üzerinden &quot;hediye&quot;
             olarak müşterilere bilet tanımlaması yapabilirsiniz.
           </Text>
-          <Text style={styles.note}>-Kullanıcılar, son geçerlilik tarihi&apos;ne kadar biletlerini kullanabilirler.</Text>
+          <Text style={styles.note}>
+            -Kullanıcılar, son geçerlilik tarihi&apos;ne kadar biletlerini kullanabilirler.
+          </Text>
         </View>
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>

@@ -103,14 +103,11 @@ export const EditorSendNewNoficationView = observer(function EditorSendNewNofica
   handlerOptions,
 }: ScreenProps<'EditorSendNewNoficationView'> & { handlerOptions?: HandlerOptions }) {
   const insets = useSafeAreaInsets();
-  const controller = useConsoleController(
-    'EditorSendNewNoficationViewController',
-    () => {
-      const c = new EditorSendNewNoficationViewController(handlerOptions);
-      c.start(route.params.cityCode);
-      return c;
-    },
-  );
+  const controller = useConsoleController('EditorSendNewNoficationViewController', () => {
+    const c = new EditorSendNewNoficationViewController(handlerOptions);
+    c.start(route.params.cityCode);
+    return c;
+  });
   const hasCity = controller.cityCode !== '';
 
   return (
@@ -173,7 +170,6 @@ export const EditorSendNewNoficationView = observer(function EditorSendNewNofica
     </GradientBackground>
   );
 });
-
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },

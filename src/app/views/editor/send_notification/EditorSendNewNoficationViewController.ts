@@ -16,7 +16,10 @@ import {
   type GetActivityByIdResponse,
 } from '@/business/services/activities/activitiesResponses';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
-import { SendNotificationRequest, SendNotificationRequestHandler } from '@/business/services/notifications/notifications';
+import {
+  SendNotificationRequest,
+  SendNotificationRequestHandler,
+} from '@/business/services/notifications/notifications';
 import { GetOffersRequestHandler } from '@/business/services/offers/offersHandlers';
 import { GetOffersRequest } from '@/business/services/offers/offersRequests';
 import { GetOffersResponse, type OfferResponse } from '@/business/services/offers/offersResponses';
@@ -59,9 +62,7 @@ export class EditorSendNewNoficationViewController {
 
   /** A title and at least four characters of text, blanks around them not counted. */
   get formIsValid(): boolean {
-    return (
-      this.titleController.text.trim() !== '' && this.contentController.text.trim().length >= MIN_CONTENT_LENGTH
-    );
+    return this.titleController.text.trim() !== '' && this.contentController.text.trim().length >= MIN_CONTENT_LENGTH;
   }
 
   setSuffixState(value: boolean): void {
