@@ -1,4 +1,6 @@
 import { Platform } from '@/core/platform/Platform';
+import { FakeMapPort } from '@/core/platform/maps/FakeMap';
+import { Maps } from '@/core/platform/maps/Maps';
 import { log } from '@/core/log/log';
 import { resetAllSingletonsForTests } from '@/core/singletons';
 
@@ -10,4 +12,5 @@ log.setConsoleEnabled(false);
 beforeEach(() => {
   resetAllSingletonsForTests();
   Platform.resetForTests();
+  Maps.install(new FakeMapPort());
 });

@@ -23,6 +23,8 @@ import { placeActivityScreens } from '@/app/views/place/screens.activities';
 import { memberDetailScreens } from '@/app/views/user/screens.details';
 import { memberProfileScreens } from '@/app/views/user/screens.profile';
 import { memberHomeScreens } from '@/app/views/user/screens.home';
+import { memberPlacesScreens } from '@/app/views/user/screens.places';
+import { memberPostsScreens } from '@/app/views/user/screens.posts';
 
 import { ErrorBoundary } from '@/app/widgets/components/ErrorBoundary';
 import { colors } from '@/core/theme/colors';
@@ -79,6 +81,8 @@ export const rootScreens: readonly ScreenEntry[] = [
   ...shellScreens,
   ...memberHomeScreens,
   ...memberDetailScreens,
+  ...memberPlacesScreens,
+  ...memberPostsScreens,
   ...memberProfileScreens,
   ...placeActivityScreens,
   ...editorScreens,

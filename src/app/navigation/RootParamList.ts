@@ -41,6 +41,13 @@ export type RootParamList = {
   UserPlaceProfileView: { username: string; userId: string };
   /** `users`: the participants' user names, when opened from the message list. */
   ConversationView: { roomId: string; users?: readonly string[] };
+  // posts feed: the two-shot capture, its preview, a post's detail (the post waits under `key`)
+  CreatePostView: undefined;
+  PreviewPostBeforeSendView: { firstImagePath: string; secondImagePath: string };
+  ExplorePostDetailView: { key: string };
+  // places tab: the venues map, and one position on a map (a venue's address)
+  PlacesOnMapView: undefined;
+  LocationMapView: { latitude: number; longitude: number };
   MessagesView: undefined;
   RecievedNotificationsView: undefined;
   EditUserProfileView: undefined;

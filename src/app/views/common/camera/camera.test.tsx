@@ -15,7 +15,7 @@ import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/Overla
 import { dragZoom, flashIcon, nextFlash, zoomFor } from './cameraRules';
 import { CameraView, CAMERA_OPEN_DELAY_MS } from './CameraView';
 import { CAMERA_TEXTS } from './CameraViewController';
-import { LONG_PRESS_MS } from './CameraTriggerButtonWidget';
+import { LONG_PRESS_MS } from '@/app/widgets/buttons/CameraTriggerButtonWidget';
 
 beforeAll(preloadIconFonts);
 
