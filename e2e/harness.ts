@@ -51,6 +51,10 @@ export interface JourneyOptions {
   fakeCamera?: boolean;
   /** Static folder dev-api serves at "/". Default: E2E_STATIC_DIR or dist/web. */
   staticDir?: string;
+  /** More Chromium flags (the fake camera's, say). */
+  launchArgs?: readonly string[];
+  /** More permissions granted to the context ("camera"). */
+  permissions?: readonly string[];
 }
 
 export interface Journey {
@@ -121,9 +125,11 @@ export async function startJourney(name: string, options: JourneyOptions = {}): 
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: options.fakeCamera
-        ? [...LAUNCH_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
-        : LAUNCH_ARGS,
+      args: [
+        ...LAUNCH_ARGS,
+        ...(options.fakeCamera ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] : []),
+        ...(options.launchArgs ?? []),
+      ],
       // Playwright passes --no-sandbox unless the sandbox is asked for; it cannot run as root, so only then.
       chromiumSandbox: process.getuid?.() !== 0,
     });
@@ -138,7 +144,11 @@ export async function startJourney(name: string, options: JourneyOptions = {}): 
       locale: 'tr-TR',
       baseURL: api.origin,
       ...(geolocation ? { geolocation } : {}),
-      permissions: [...(geolocation ? ['geolocation'] : []), ...(options.fakeCamera ? ['camera'] : [])],
+      permissions: [
+        ...(geolocation ? ['geolocation'] : []),
+        ...(options.fakeCamera ? ['camera'] : []),
+        ...(options.permissions ?? []),
+      ],
     });
     const page = await context.newPage();
     return journey(name, dir, api, browser, context, page);

@@ -20,6 +20,7 @@ import { SplashView } from '@/app/views/common/splash/SplashView';
 import { WelcomePageView } from '@/app/views/common/welcome/WelcomePageView';
 import { editorScreens } from '@/app/views/editor/screens.editor';
 import { placeActivityScreens } from '@/app/views/place/screens.activities';
+import { placeCodeScreens } from '@/app/views/place/screens.codes';
 import { memberDetailScreens } from '@/app/views/user/screens.details';
 import { memberProfileScreens } from '@/app/views/user/screens.profile';
 import { memberHomeScreens } from '@/app/views/user/screens.home';
@@ -86,6 +87,7 @@ export const rootScreens: readonly ScreenEntry[] = [
   ...memberProfileScreens,
   ...placeActivityScreens,
   ...editorScreens,
+  ...placeCodeScreens,
 ];
 
 const Stack = createStackNavigator<RootParamList>();

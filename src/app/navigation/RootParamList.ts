@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 
 import type { Transition } from '@/core/navigation/Navigation';
 
+import type { OfferType } from '@/core/kernel/enums';
+
 /**
  * Every page of the root stack with its arguments, typed once: the `Navigation` service
  * (src/core/navigation) and `nav` take only these names, each with its arguments, and each page
@@ -37,6 +39,16 @@ export type RootParamList = {
   EditorCreateTicketView: undefined;
   EditorTicketDetailView: { ticketInfoId: string };
   EditorGiftTicketView: { ticketInfoId: string };
+  // venue offer codes
+  PlaceCodeHomeView: undefined;
+  CodeHistoryView: undefined;
+  ScanQrCodeView: undefined;
+  CodeParticipantsView: { offerId: string; offerType: OfferType };
+  CreateCodeView: undefined;
+  UpdateCodeView: { offerId: string };
+  CodeTypeSettingsView: { key: string };
+  CodeDateSettingsView: { key: string };
+  CodeRulesSettingsView: { key: string };
   // member places, posts, profile and messages
   UserPlaceProfileView: { username: string; userId: string };
   /** `users`: the participants' user names, when opened from the message list. */

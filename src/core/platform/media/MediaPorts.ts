@@ -8,6 +8,7 @@ import { registerSingletonReset } from '@/core/singletons';
 import type { CameraPort } from './CameraPort';
 import type { CropperPort } from './CropperPort';
 import type { MediaPickerPort } from './MediaPickerPort';
+import type { ScannerPort } from '../scanner/ScannerPort';
 import type { VideoPort } from './VideoPort';
 
 export interface MediaPortSet {
@@ -15,6 +16,7 @@ export interface MediaPortSet {
   mediaPicker: MediaPickerPort;
   cropper: CropperPort;
   video: VideoPort;
+  scanner: ScannerPort;
 }
 
 export type MediaPortFactories = { [K in keyof MediaPortSet]: () => MediaPortSet[K] };
@@ -49,6 +51,9 @@ export const MediaPorts = {
   },
   get video(): VideoPort {
     return port('video');
+  },
+  get scanner(): ScannerPort {
+    return port('scanner');
   },
 
   /** Replaces some ports (tests hand in a configured fake). */

@@ -66,7 +66,7 @@ describe('publishing', () => {
   it('sends one request however often "Bileti Yayınla" is pressed, and the server keeps the ticket', async () => {
     await signInEditor(api);
     const c = new EditorCreateTicketViewController();
-    const event = [...api.state.world.activities.values()].find((a) => !a.deleted)!;
+    const event = [...api.state.world.activities.values()].find((a) => !a.isDeleted)!;
     c.selectActivity(GetActivityByIdResponse.fromJson(eventJson(event.id)));
     c.titleController.setText('Kapı bileti');
     c.quantityController.setText('20');

@@ -19,6 +19,8 @@ export function PlaceHomeView({ scrollableKey = PLACE_HOME_VIEW_KEY }: PlaceHome
         onTap={() => nav.push('PlaceActivityHomePage')}
         testID="place-home-events-tile"
       />
+      {/* TEMPORARY until the venue home tab is built: opens the code home. */}
+      <ClassicListTileWidget title="Fırsatlar" onTap={() => nav.push('PlaceCodeHomeView')} testID="place-home-codes" />
     </EmptyTabPage>
   );
 }
