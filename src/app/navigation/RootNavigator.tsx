@@ -32,6 +32,7 @@ import { colors } from '@/core/theme/colors';
 import type { ReactElement } from 'react';
 
 import type { RootParamList, RouteName, ScreenEntry, ScreenProps } from './RootParamList';
+import { installWebTestHooks } from './webTestHooks';
 
 type Transition = NonNullable<ScreenEntry['transition']>;
 
@@ -91,6 +92,7 @@ export const rootScreens: readonly ScreenEntry[] = [
 ];
 
 const Stack = createStackNavigator<RootParamList>();
+installWebTestHooks();
 
 const screenOptions: StackNavigationOptions = {
   headerShown: false,
