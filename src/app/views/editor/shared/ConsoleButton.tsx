@@ -19,6 +19,7 @@ export function ConsoleButton({ title, icon, onPress, enabled = true, style, tes
   return (
     <Pressable
       onPress={enabled ? () => void onPress() : undefined}
+      disabled={!enabled}
       style={({ pressed }) => [styles.button, !enabled && styles.disabled, pressed && styles.pressed, style]}
       testID={testID}
       accessibilityRole="button"

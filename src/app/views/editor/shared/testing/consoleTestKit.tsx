@@ -6,7 +6,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { signIn, useDevApi } from '@/app/testing/memberDevApi';
+import { signIn, useDevApi as pointAppAt } from '@/app/testing/memberDevApi';
 import type { DevApi } from '@/app/testing/memberDevApi';
 
 export { calls, startMemberDevApi as startDevApi, type DevApi } from '@/app/testing/memberDevApi';
@@ -15,7 +15,7 @@ export { renderOverlays, snackbar } from '@/app/views/place/shared/testing/venue
 
 /** A fresh seed, the app's clients on `api`, and the seeded editor signed in. */
 export async function signInEditor(api: DevApi): Promise<void> {
-  await useDevApi(api);
+  await pointAppAt(api);
   await signIn(api, 'editor', 'editor12345');
 }
 
