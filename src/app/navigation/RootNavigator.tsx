@@ -21,6 +21,7 @@ import { WelcomePageView } from '@/app/views/common/welcome/WelcomePageView';
 import { editorScreens } from '@/app/views/editor/screens.editor';
 import { placeActivityScreens } from '@/app/views/place/screens.activities';
 import { placeCodeScreens } from '@/app/views/place/screens.codes';
+import { placeProfileScreens } from '@/app/views/place/screens.profile';
 import { memberDetailScreens } from '@/app/views/user/screens.details';
 import { memberProfileScreens } from '@/app/views/user/screens.profile';
 import { memberHomeScreens } from '@/app/views/user/screens.home';
@@ -89,6 +90,7 @@ export const rootScreens: readonly ScreenEntry[] = [
   ...placeActivityScreens,
   ...editorScreens,
   ...placeCodeScreens,
+  ...placeProfileScreens,
 ];
 
 const Stack = createStackNavigator<RootParamList>();

@@ -82,6 +82,23 @@ export type RootParamList = {
   ActivityPriceAndEntranceSettingsView: { key: string };
   ActivityMusicTypesView: { key: string };
   ActivityContactSettingsView: { key: string };
+  // venue profile: editing, address and map pin, contact, account settings, single-field pages
+  EditPlaceProfileView: undefined;
+  PlaceAddressSettingsView: { detailedAddress: string; city: string; latitude: number; longitude: number };
+  PlaceContactSettingsView: { instagram: string; tel: string; email: string; website: string };
+  PlaceProfileSettingsView: { username: string };
+  EditPlaceProfileNameView: { value: string };
+  EditPlaceTypeView: { value: string };
+  EditPlaceDescriptionView: { value: string };
+  EditPlaceDetailedAddressView: { value: string };
+  EditPlaceInstagramView: { value: string };
+  EditPlacePhoneNumberView: { value: string };
+  EditPlaceEmailView: { value: string };
+  EditPlaceWebsiteView: { value: string };
+  EditPlaceUsernameView: { value: string };
+  EditPlaceIdentityEmailView: { value: string };
+  EditPlaceIdentityPhoneNumberView: { value: string };
+  EditPlaceIdentityPasswordView: undefined;
   // media
   CameraView: { key: string };
   FullScreenImageViewerView: { key: string };

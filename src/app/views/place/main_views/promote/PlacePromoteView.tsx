@@ -1,4 +1,4 @@
-import { EmptyTabPage } from '@/app/views/common/shared/EmptyTabPage';
+import { PlaceEmptyTab } from '@/app/views/place/shared/PlaceEmptyTab';
 
 export const PLACE_PROMOTE_VIEW_KEY = 'place.promote.view.key';
 
@@ -6,7 +6,7 @@ export interface PlacePromoteViewProps {
   scrollableKey?: string;
 }
 
-/** The venue's second tab. */
-export function PlacePromoteView({ scrollableKey = PLACE_PROMOTE_VIEW_KEY }: PlacePromoteViewProps) {
-  return <EmptyTabPage scrollableKey={scrollableKey} title="Promote" testID="place-promote-view" />;
+/** The venue's second tab: an empty page titled "Promote". */
+export function PlacePromoteView(_props: PlacePromoteViewProps) {
+  return <PlaceEmptyTab title="Promote" testID="place-promote-view" />;
 }
