@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { MainController } from '@/business/controllers/MainController';
+import { BannerResponse } from '@/business/services/banners/banners';
 import type { SendRequestOptions } from '@/core/network/CoreDio';
 
 import {
@@ -14,6 +15,7 @@ import {
   startDevApi,
   type DevApi,
 } from '../shared/testing/consoleTestKit';
+import { bannerSubtitle } from './EditorBannerRequestsView';
 import { EditorBannerRequestsViewController } from './EditorBannerRequestsViewController';
 
 const banner = (id: string, cityCode: string) => ({
@@ -91,5 +93,17 @@ describe('the list of one city', () => {
     expect(snackbar()).toEqual({ title: 'Hata', message: 'Sunucu hatası ' });
     expect(c.banners.items.map((b) => b.id)).toEqual(['e1']);
     expect(c.pageIndex).toBe(999);
+  });
+});
+
+describe('a request row', () => {
+  it('shows its state, its dates, where it is placed and how to look at it', () => {
+    const row = BannerResponse.fromJson(banner('e1', 'TR26'));
+    expect(bannerSubtitle(row).split('\n')).toEqual([
+      'Durum : Onay Bekliyor',
+      '01/06/24 21.00 - 02/06/24 02.00',
+      'Konum: Ana Sayfa',
+      'Görüntülemek için Dokun',
+    ]);
   });
 });
