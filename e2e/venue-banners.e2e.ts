@@ -2,18 +2,19 @@
  * The venue "mekan" asks for a banner for one of its events: it picks the event on the banner home
  * (every page of its active events read first), fills the form with a gallery picture cropped to
  * 16:9, previews and saves; dev-api receives the request, both uploads and the media addresses, and
- * the venue's list shows the banner "Onay Bekliyor". An editor then approves it (the console's
- * review screen is not part of the app yet, so the editor's own PUT banners/changestatus goes to
- * dev-api over HTTP), and the venue's list, opened again, shows it "Aktif".
+ * the venue's list shows the banner "Onay Bekliyor". An editor, on a second device, approves it
+ * in the console's banner review, and the venue's list, opened again, shows it "Aktif".
  */
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { APP_TIMEOUT_MS, startJourney, type Journey } from './harness';
+import type { BrowserContext } from 'playwright-core';
+
+import { APP_TIMEOUT_MS, ESKISEHIR, artifactsRoot, startJourney, type Journey } from './harness';
 import { apiCalls, byId, snackbarSays, until } from './memberSteps';
 import {
   EDITOR,
-  callAs,
   openHomeTile,
   gone,
   pickFile,
@@ -28,12 +29,50 @@ let j: Journey;
 let fixture: string;
 let bannerId = '';
 
+let editorContext: BrowserContext | undefined;
+
+/** The editor, on a device of its own, approves the banner in the console's banner review. */
+async function approveInConsole(id: string): Promise<void> {
+  editorContext = await j.browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'tr-TR',
+    geolocation: ESKISEHIR,
+    permissions: ['geolocation'],
+  });
+  const editor = await editorContext.newPage();
+  const el = (testId: string) => editor.getByTestId(testId).first();
+  const tapOn = (testId: string) => el(testId).click({ timeout: APP_TIMEOUT_MS });
+  await editor.goto(j.origin + '/', { waitUntil: 'load' });
+  await tapOn('welcome-skip');
+  await tapOn('navigation-tab-4');
+  await el('login-email').fill(EDITOR.username);
+  await el('login-password').fill(EDITOR.password);
+  await tapOn('login-button');
+  await el('home-view').waitFor({ timeout: APP_TIMEOUT_MS });
+  await tapOn('home-drawer-button');
+  await tapOn('home-drawer-console');
+  await tapOn('editor-tile-afis-basvurulari');
+  await el(`editor-banner-${id}`).waitFor({ timeout: APP_TIMEOUT_MS });
+  await editor.screenshot({ path: path.join(artifactsRoot, 'venue-banners', 'editor-review.png') });
+  await tapOn(`editor-banner-approve-${id}`);
+  await el(`editor-banner-${id}`).waitFor({ state: 'detached', timeout: APP_TIMEOUT_MS });
+  const decisions = (await apiCalls(j)).filter((r) => r.api === 'banners/changestatus');
+  assert.deepEqual(
+    decisions.map((r) => r.body),
+    [{ id, isActive: true }],
+  );
+}
+
 before(async () => {
   j = await startJourney('venue-banners');
   fixture = writeFixturePicture('gece.afis.png');
 });
 
 after(async () => {
+  await editorContext?.close();
   await j?.close();
 });
 
@@ -129,8 +168,7 @@ test('the list shows the request waiting; after the editor approves it, it reads
   await until(async () => (await rowState(bannerId)) === 'Onay Bekliyor', 'the new banner waiting for approval');
   await j.step('waiting');
 
-  const approved = await callAs(j, EDITOR, 'PUT', 'banners/changestatus', { id: bannerId, isActive: true });
-  assert.equal(approved.state, true, approved.message);
+  await approveInConsole(bannerId);
 
   await tap(j, 'place-banner-home-app-bar-back');
   await gone(j, 'place-banner-home');

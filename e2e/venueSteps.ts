@@ -1,9 +1,7 @@
 /**
  * Steps of the venue's promotion journeys: signing the venue in, a fixture picture as the gallery
- * hands one over, choosing a date on the two-step date-and-time picker, and an editor's own call to
- * dev-api over HTTP.
+ * hands one over, and choosing a date on the two-step date-and-time picker.
  */
-import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -83,35 +81,4 @@ export async function pickNextDay(j: Journey, from: Date): Promise<Date> {
   await tap(j, 'date-time-selector-action');
   await gone(j, 'date-time-selector');
   return next;
-}
-
-interface Envelope<T> {
-  state: boolean;
-  message: string;
-  result: T;
-}
-
-/** Calls dev-api as a given account over HTTP, as that account's own client would. */
-export async function callAs<T>(
-  j: Journey,
-  account: { username: string; password: string },
-  method: string,
-  apiPath: string,
-  body: unknown,
-): Promise<Envelope<T>> {
-  const api = `${j.origin}/v2/api/`;
-  const login = (await (
-    await fetch(`${api}auth/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: account.username, password: account.password }),
-    })
-  ).json()) as Envelope<{ token: string }>;
-  assert.equal(login.state, true, `${account.username} signs in: ${login.message}`);
-  const answer = await fetch(`${api}${apiPath}`, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${login.result.token}` },
-    body: JSON.stringify(body),
-  });
-  return (await answer.json()) as Envelope<T>;
 }
