@@ -9,7 +9,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { WebSocket as WsClient } from 'ws';
 
-import { OverlayTestHost } from '@/app/widgets/overlays/OverlayTestHost';
+import { OverlayTestHost } from './OverlayTestHost';
 import { MainController } from '@/business/controllers/MainController';
 import type { RootParamList, RouteName } from '@/app/navigation/RootParamList';
 import { Navigation, navigationRef } from '@/core/navigation/Navigation';

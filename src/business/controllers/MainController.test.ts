@@ -5,7 +5,9 @@ import { log } from '@/core/log/log';
 import { FakeDevice, FakeFileSystem, FakeLocation, FakeSecureStore } from '@/core/platform/fakes/fakePorts';
 import { Platform } from '@/core/platform/Platform';
 
-import { formatTurkishAmount, MainController } from './MainController';
+import { formatTurkishAmount } from '@/core/format/formatMoney';
+
+import { MainController } from './MainController';
 
 function captureLog(): { lines: string[]; remove: () => void } {
   const lines: string[] = [];

@@ -22,7 +22,6 @@ import type {
   AxiosRequestConfig,
   AxiosResponse,
   AxiosResponseHeaders,
-  AxiosStatic,
   InternalAxiosRequestConfig,
   RawAxiosResponseHeaders,
 } from 'axios';
@@ -105,7 +104,7 @@ export class CoreDio {
     this.timeouts = options.timeouts;
     this.cookieDirectory = options.cookieDirectory ?? (() => `${Session.instance.appDocDir}/.cookies/`);
     const { connectMs, sendMs, receiveMs } = options.timeouts;
-    this.http = runtimeAxios().create({
+    this.http = axios.create({
       baseURL: this.baseUrl,
       timeout: connectMs + sendMs + receiveMs,
       validateStatus: (status) => status >= 200 && status < 300,
@@ -329,19 +328,6 @@ export class CoreDio {
     log.info(`${config.baseURL ?? ''} ${config.url ?? ''} ${describeQuery(config.params)}`);
     return config;
   }
-}
-
-/**
- * Jest runs on Node, where the resolver hands out axios' browser build, which has no adapter that
- * reaches a real server; there the Node build (with its http adapter) is used. `module.require`
- * keeps the bundler from pulling the Node build into the app.
- */
-function runtimeAxios(): AxiosStatic {
-  const env = typeof process === 'object' && process !== null ? process.env : undefined;
-  if (env?.JEST_WORKER_ID !== undefined && typeof module === 'object' && typeof module.require === 'function') {
-    return module.require('axios/dist/node/axios.cjs') as AxiosStatic;
-  }
-  return axios;
 }
 
 function isWeb(): boolean {

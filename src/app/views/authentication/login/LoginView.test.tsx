@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -12,7 +10,6 @@ import {
   waitUntil,
   type DevApi,
 } from '@/app/testing/shellTestKit';
-import { preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import { MainController } from '@/business/controllers/MainController';
 import { NetworkManager } from '@/core/network/NetworkManager';
 import { TestHttpServer } from '@/core/network/testing/TestHttpServer';
@@ -22,9 +19,6 @@ import { WebsocketController } from '@/core/socket/WebsocketController';
 
 import { LoginView } from './LoginView';
 import { SIGN_IN_FAILED } from '@/app/views/authentication/shared/authMessages';
-
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-beforeAll(preloadIconFonts);
 
 const PushedLogin = () => <LoginView showAppBar />;
 

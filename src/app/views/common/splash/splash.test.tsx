@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { screen } from '@testing-library/react-native';
 
 import {
@@ -13,7 +11,6 @@ import {
   type DevApi,
   type TestRoute,
 } from '@/app/testing/shellTestKit';
-import { preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import { log } from '@/core/log/log';
 import { FakeFileSystem, FakePush, FakeSecureStore } from '@/core/platform/fakes/fakePorts';
 import { Platform } from '@/core/platform/Platform';
@@ -21,9 +18,6 @@ import { SizeConfig } from '@/core/theme/SizeConfig';
 
 import { SplashView } from './SplashView';
 import { PRODUCT_TEXT, SLOGAN_TEXT } from './SplashViewController';
-
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-beforeAll(preloadIconFonts);
 
 let api: DevApi;
 let store: FakeSecureStore;

@@ -1,8 +1,6 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import { MainController } from '@/business/controllers/MainController';
 import { UserType } from '@/core/kernel/enums';
 import { Platform } from '@/core/platform/Platform';
@@ -10,9 +8,6 @@ import type { FakeLink } from '@/core/platform/fakes/fakePorts';
 
 import { ActivityDetailPage } from './ActivityDetailView';
 import { RecordingClient } from '@/app/testing/memberDevApi';
-
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-beforeAll(preloadIconFonts);
 
 const ID = '65f0e1';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { OverlayTestHost } from '@/app/widgets/overlays/OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import { FollowingsController } from '@/business/controllers/FollowingsController';
 import { MainController } from '@/business/controllers/MainController';
 import { config } from '@/core/config';

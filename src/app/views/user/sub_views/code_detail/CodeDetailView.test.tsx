@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { calls, RecordingClient, signIn, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
-import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import { MainController } from '@/business/controllers/MainController';
 import { config } from '@/core/config';
 import { UserType } from '@/core/kernel/enums';
@@ -11,9 +11,6 @@ import type { FakeShare } from '@/core/platform/fakes/fakePorts';
 import { CodeDetailPage } from './CodeDetailView';
 import { CodeDetailViewController } from './CodeDetailViewController';
 import { dayName } from './offerTerms';
-
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-beforeAll(preloadIconFonts);
 
 const message = () => screen.getByTestId('bottom-snackbar-message').props.children as string;
 const title = () => screen.queryByTestId('bottom-snackbar-title')?.props.children as string | undefined;

@@ -2,14 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import QRCode from 'react-native-qrcode-svg';
 
 import { RecordingClient, signIn, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
-import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import { MainController } from '@/business/controllers/MainController';
 import { UserType } from '@/core/kernel/enums';
 
 import { CodeEntryDetailPage } from './CodeEntryDetailView';
 import { CodeEntryDetailViewController } from './CodeEntryDetailViewController';
-
-beforeAll(preloadIconFonts);
 
 const message = () => screen.getByTestId('bottom-snackbar-message').props.children as string;
 

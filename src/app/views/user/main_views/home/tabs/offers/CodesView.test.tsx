@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { calls, RecordingClient, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
-import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import { MainController } from '@/business/controllers/MainController';
 import { Platform } from '@/core/platform/Platform';
 import type { FakeHaptics } from '@/core/platform/fakes/fakePorts';
@@ -11,8 +11,6 @@ import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 import { CodesView } from './CodesView';
 import { CodesViewController } from './CodesViewController';
 import { HOME_OFFERS_TAB_KEY, HomeOffersTabPageView } from './HomeOffersTabPageView';
-
-beforeAll(preloadIconFonts);
 
 const titlesOf = (controller: CodesViewController) => controller.offers.items.map((o) => o.title);
 
