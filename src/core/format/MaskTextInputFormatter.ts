@@ -1,3 +1,8 @@
+/**
+ * The phone field's mask, kept our own rather than react-native-mask-input: it edits a text and its
+ * selection together (`TextEditingValue`), so the cursor stays where the user typed, which that
+ * component's plain-text masking does not keep.
+ */
 import { collapsedAt, textEditingValueEquals, type TextEditingValue } from './TextEditingValue';
 
 /** The entered symbols (the digits without the mask), one character each. */

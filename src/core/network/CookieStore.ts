@@ -7,6 +7,7 @@
  * On the web the browser keeps the cookies itself (Set-Cookie cannot be read there), so this
  * store is not used.
  */
+import { splitCookiesString } from 'set-cookie-parser';
 import { Cookie, CookieJar } from 'tough-cookie';
 
 import { log } from '@/core/log/log';
@@ -136,19 +137,9 @@ function fixExpiry(cookie: Cookie): void {
  * networking layer does), without breaking the ", " inside an Expires date.
  */
 export function splitSetCookieHeader(header: string): string[] {
-  const parts: string[] = [];
-  let start = 0;
-  for (let i = 0; i < header.length; i++) {
-    if (header[i] !== ',') continue;
-    // A new cookie starts after the comma when "name=" follows before any ";" or ",".
-    const rest = header.slice(i + 1);
-    if (/^\s*[^\s;,=]+=/.test(rest)) {
-      parts.push(header.slice(start, i).trim());
-      start = i + 1;
-    }
-  }
-  parts.push(header.slice(start).trim());
-  return parts.filter((p) => p !== '');
+  return splitCookiesString(header)
+    .map((p) => p.trim())
+    .filter((p) => p !== '');
 }
 
 /**
