@@ -1,7 +1,7 @@
 /**
- * The phone field's mask, kept our own rather than react-native-mask-input: it edits a text and its
- * selection together (`TextEditingValue`), so the cursor stays where the user typed, which that
- * component's plain-text masking does not keep.
+ * The phone field's mask, kept our own rather than react-native-mask-input (an input component that
+ * owns its text): this one is a formatter over a text and its selection (`TextEditingValue`), the
+ * form our field controllers pass around.
  */
 import { collapsedAt, textEditingValueEquals, type TextEditingValue } from './TextEditingValue';
 
