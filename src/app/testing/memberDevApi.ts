@@ -2,17 +2,17 @@
  * Test fixtures of the member's pages: a real dev-api on a free port with the app's clients pointed
  * at it, sign-in as a seeded account, and a recording client for answers the seed does not hold.
  */
-import { MainController } from '@/business/controllers/MainController';
 import type { ApiClient } from '@/business/services/core/defineHandler';
 import { UserType } from '@/core/kernel/enums';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { SendRequestOptions } from '@/core/network/CoreDio';
 import { NetworkManager } from '@/core/network/NetworkManager';
 import { Session } from '@/core/session/Session';
-import { KeyValueManager } from '@/core/storage/KeyValueManager';
 
 import { startDevApi, type DevApi } from '@dev-api/server';
-import { call, login } from '@dev-api/testkit';
+import { call } from '@dev-api/testkit';
+
+import { storeSignedIn } from './shellTestKit';
 
 export type { DevApi };
 
@@ -29,13 +29,9 @@ export async function useDevApi(api: DevApi): Promise<void> {
 
 /** Signs in as a seeded account: its tokens in the store and its name and type in the session. */
 export async function signIn(api: DevApi, username: string, password: string): Promise<void> {
-  const result = await login(api.origin, username, password);
-  await KeyValueManager.instance.setJWT(result.token);
-  await KeyValueManager.instance.set('refT', result.refreshToken);
-  MainController.instance.username = result.username;
-  MainController.instance.userType = result.userType as UserType;
-  // The log then starts with the page's own calls.
-  api.state.requests.length = 0;
+  const result = await storeSignedIn(api, username, password);
+  Session.instance.username = result.username;
+  Session.instance.userType = result.userType as UserType;
 }
 
 /** The API calls dev-api received, as "METHOD path" relative to the API base. */

@@ -6,7 +6,6 @@
 import { format } from 'date-fns';
 import { tr } from 'date-fns/locale/tr';
 
-import type { UserType } from '@/core/kernel/enums';
 import { formatMoney } from '@/core/format/formatMoney';
 import { LocationManager } from '@/core/location/LocationManager';
 import { log } from '@/core/log/log';
@@ -42,46 +41,6 @@ export class MainController {
     return Session.instance;
   }
 
-  get username(): string {
-    return this.session.username;
-  }
-  set username(value: string) {
-    this.session.username = value;
-  }
-
-  get userType(): UserType {
-    return this.session.userType;
-  }
-  set userType(value: UserType) {
-    this.session.userType = value;
-  }
-
-  get deviceId(): string {
-    return this.session.deviceId;
-  }
-  set deviceId(value: string) {
-    this.session.deviceId = value;
-  }
-
-  get fcmId(): string {
-    return this.session.fcmId;
-  }
-  set fcmId(value: string) {
-    this.session.fcmId = value;
-  }
-
-  get cityCode(): string {
-    return this.session.cityCode;
-  }
-  set cityCode(value: string) {
-    this.session.cityCode = value;
-  }
-
-  /** The documents directory; reading it before `initializeServices` has set it throws. */
-  get appDocDir(): string {
-    return this.session.appDocDir;
-  }
-
   /**
    * The start-up services, each awaited before the next: the documents directory (the API
    * clients keep their cookies there, so no call may come before this), the location start-up
@@ -93,7 +52,7 @@ export class MainController {
     this.session.setAppDocDir(dir);
     log.info('appDocDir: ' + dir);
     await LocationManager.instance.init();
-    this.deviceId = (await KeyValueManager.instance.get('deviceId')) ?? '';
+    this.session.deviceId = (await KeyValueManager.instance.get('deviceId')) ?? '';
     log.info('services loaded...');
   }
 

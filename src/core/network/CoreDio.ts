@@ -27,6 +27,7 @@ import type {
 } from 'axios';
 
 import { KeyValueManager } from '@/core/storage/KeyValueManager';
+import { StoredSession } from '@/core/session/StoredSession';
 import { log } from '@/core/log/log';
 import { Platform } from '@/core/platform/Platform';
 import { Session } from '@/core/session/Session';
@@ -104,6 +105,7 @@ export class CoreDio {
     this.timeouts = options.timeouts;
     this.cookieDirectory = options.cookieDirectory ?? (() => `${Session.instance.appDocDir}/.cookies/`);
     const { connectMs, sendMs, receiveMs } = options.timeouts;
+    // eslint-disable-next-line import/no-named-as-default-member -- axios' documented instance factory
     this.http = axios.create({
       baseURL: this.baseUrl,
       timeout: connectMs + sendMs + receiveMs,
@@ -173,7 +175,7 @@ export class CoreDio {
    */
   async authenticateRequest(useJWT: boolean, forceJwt: boolean): Promise<Record<string, string>> {
     if (!useJWT) return {};
-    const stored = (await KeyValueManager.instance.getJWT()) ?? '';
+    const stored = (await StoredSession.token()) ?? '';
     if (stored === '') {
       if (forceJwt) throw new RequestRefusedError(RefusalMessage.NoToken);
       return {};
@@ -189,8 +191,7 @@ export class CoreDio {
    * server could not be reached (time-out, no answer, 429 or 5xx), which keeps the session.
    */
   async refreshAccessToken(): Promise<string> {
-    const kv = KeyValueManager.instance;
-    const refreshToken = (await kv.get('refT')) ?? '';
+    const refreshToken = await StoredSession.refreshToken();
     if (refreshToken === '' || isJwtExpired(refreshToken)) {
       throw new RequestRefusedError(RefusalMessage.SessionEnded);
     }
@@ -216,11 +217,11 @@ export class CoreDio {
     }
     const pair = TokenPair.fromJson(envelope.result);
     // Issued in this order; the store's queue keeps it, and awaiting lets a write failure surface.
-    await Promise.all([
-      kv.setJWT(pair.token),
-      kv.set('refT', pair.refreshToken),
-      kv.set('exp', pair.expiration.toWireLocal()),
-    ]);
+    await StoredSession.storeTokens({
+      token: pair.token,
+      refreshToken: pair.refreshToken,
+      expiration: pair.expiration.toWireLocal(),
+    });
     return pair.token;
   }
 
@@ -236,7 +237,7 @@ export class CoreDio {
    */
   private async renewedToken(expired: string): Promise<string> {
     if (!refreshInFlight) {
-      const current = (await KeyValueManager.instance.getJWT()) ?? '';
+      const current = (await StoredSession.token()) ?? '';
       if (current !== '' && current !== expired && !isJwtExpired(current)) return current;
     }
     refreshInFlight ??= this.refreshOrSignOut().finally(() => {

@@ -11,6 +11,7 @@ import {
   type DevApi,
 } from '@/app/testing/shellTestKit';
 import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import { NetworkManager } from '@/core/network/NetworkManager';
 import { TestHttpServer } from '@/core/network/testing/TestHttpServer';
 import { FakeSecureStore } from '@/core/platform/fakes/fakePorts';
@@ -31,7 +32,7 @@ beforeEach(async () => {
   store.values.set('hide_startup_page', '1');
   Platform.install({ secureStore: store });
   await MainController.instance.initializeServices();
-  MainController.instance.fcmId = 'fcm-1';
+  Session.instance.fcmId = 'fcm-1';
   await WebsocketController.instance.start();
   await mountNavigator([{ name: 'LoginView', component: PushedLogin }, { name: 'NavigationView' }]);
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { calls, RecordingClient, signIn, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
 import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
-import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import { config } from '@/core/config';
 import { UserType } from '@/core/kernel/enums';
 import { Platform } from '@/core/platform/Platform';
@@ -121,8 +121,8 @@ describe('CodeDetailView', () => {
   }
 
   async function show(json: unknown, userType: UserType = UserType.User): Promise<RecordingClient> {
-    MainController.instance.userType = userType;
-    MainController.instance.username = 'uye';
+    Session.instance.userType = userType;
+    Session.instance.username = 'uye';
     const client = new RecordingClient({
       [`GET offers/${ID}`]: { state: true, result: json },
       [`GET offers/${ID}/isfollowing`]: { state: false },

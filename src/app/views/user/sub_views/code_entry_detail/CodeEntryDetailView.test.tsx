@@ -3,7 +3,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { RecordingClient, signIn, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
 import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
-import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import { UserType } from '@/core/kernel/enums';
 
 import { CodeEntryDetailPage } from './CodeEntryDetailView';
@@ -79,7 +79,7 @@ describe('CodeEntryDetailView', () => {
   const future = '2030-03-05T21:07:00';
   beforeEach(() => {
     jest.useFakeTimers();
-    MainController.instance.userType = UserType.User;
+    Session.instance.userType = UserType.User;
   });
   afterEach(() => jest.useRealTimers());
 

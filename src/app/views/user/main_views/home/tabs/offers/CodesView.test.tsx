@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react-nat
 
 import { calls, RecordingClient, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
 import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
-import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import { Platform } from '@/core/platform/Platform';
 import type { FakeHaptics } from '@/core/platform/fakes/fakePorts';
 import { ScrollableViews } from '@/core/contracts/IScrollableView';
@@ -36,7 +36,7 @@ describe('CodesViewController against dev-api', () => {
     expect(titlesOf(controller).sort()).toEqual(liveTitles('TR26').sort());
     expect(api.state.requests[0]?.query).toEqual({ cityCode: 'TR26', offerType: null, userId: null, username: null });
 
-    MainController.instance.cityCode = 'TR16';
+    Session.instance.cityCode = 'TR16';
     await controller.refreshData();
     expect(titlesOf(controller).sort()).toEqual(liveTitles('TR16').sort());
   });
@@ -45,7 +45,7 @@ describe('CodesViewController against dev-api', () => {
     const controller = new CodesViewController();
     const loading = controller.getActiveOffers();
     expect(controller.offersLoading).toBe(true);
-    MainController.instance.cityCode = 'TR16';
+    Session.instance.cityCode = 'TR16';
     await loading;
     expect(calls(api)).toEqual(['GET offers/active']);
     expect(controller.offers.items).toEqual([]);
