@@ -24,3 +24,29 @@ it('prints one ready line with its port and serves on it', async () => {
     child.kill('SIGTERM');
   }
 });
+
+it.each([
+  ['by default', [], true],
+  ['with --no-request-log', ['--no-request-log'], false],
+])('writes a line per request served %s', async (_how, flags, logged) => {
+  const child = spawn(tsx, [path.join(__dirname, 'main.ts'), '--port', '0', ...flags], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let err = '';
+  child.stderr.on('data', (d: Buffer) => (err += d.toString('utf8')));
+  try {
+    const origin = await new Promise<string>((resolve, reject) => {
+      let out = '';
+      child.stdout.on('data', (d: Buffer) => {
+        out += d.toString('utf8');
+        if (out.includes('\n')) resolve(out.trim().slice('dev-api listening on '.length));
+      });
+      child.once('exit', (code) => reject(new Error(`exited with ${code}`)));
+    });
+    await call(origin, 'GET', '/v2/api/none');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(err.includes('GET /v2/api/none 404')).toBe(logged);
+  } finally {
+    child.kill('SIGTERM');
+  }
+});

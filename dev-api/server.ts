@@ -35,8 +35,10 @@ export interface DevApiOptions {
   staticDir?: string;
   accessTokenSeconds?: number;
   refreshTokenSeconds?: number;
-  /** No request lines on stderr. */
+  /** Nothing on stderr: no request lines, no error stacks. */
   quiet?: boolean;
+  /** One stderr line per request served; default: on unless quiet. */
+  requestLog?: boolean;
 }
 
 export interface DevApi {
@@ -63,9 +65,10 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
   });
   const router = buildRouter();
   const quiet = options.quiet ?? false;
+  const requestLog = options.requestLog ?? !quiet;
 
   const server = http.createServer((req, res) => {
-    handle(state, router, options.staticDir, quiet, req, res).catch((error: unknown) => {
+    handle(state, router, options.staticDir, requestLog, req, res).catch((error: unknown) => {
       if (!quiet) process.stderr.write(`dev-api: ${String(error instanceof Error ? error.stack : error)}\n`);
       if (!res.headersSent) sendEnvelope(res, 500, false, 'Sunucu hatası.', null);
       else res.destroy();
@@ -105,7 +108,7 @@ async function handle(
   state: DevState,
   router: Router,
   staticDir: string | undefined,
-  quiet: boolean,
+  requestLog: boolean,
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
@@ -126,7 +129,7 @@ async function handle(
     );
   }
   for (const [k, v] of Object.entries(corsHeaders(req))) res.setHeader(k, v);
-  if (!quiet) res.on('finish', () => process.stderr.write(`${method} ${pathname} ${res.statusCode}\n`));
+  if (requestLog) res.on('finish', () => process.stderr.write(`${method} ${pathname} ${res.statusCode}\n`));
 
   if (pathname.startsWith('/__dev/')) {
     return handleControl(state, req, res, pathname, await readBodyOr413(req, res));

@@ -10,6 +10,7 @@ import { Navigation, navigationRef } from '@/core/navigation/Navigation';
 import { colors } from '@/core/theme/colors';
 import { ZembrotaDefaultTheme } from '@/core/theme/ZembrotaDefaultTheme';
 
+import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { OverlayHost } from './widgets/overlays/OverlayHost';
 import { TopSnackBar } from './widgets/overlays/TopSnackBar';
@@ -39,6 +40,7 @@ export function AppRoot() {
             <NavigationContainer
               ref={navigationRef}
               theme={theme}
+              linking={linking}
               onReady={Navigation.markReady}
               documentTitle={{ enabled: false }}
             >

@@ -47,6 +47,15 @@ export const config = {
     projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'zembrota-dev',
     messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID || '000000000000',
   },
+  /**
+   * The ticket organiser named in the ticket contract. Unset parts stay empty: the contract then
+   * says that they are not configured.
+   */
+  organiser: {
+    name: (process.env.EXPO_PUBLIC_ORGANISER_NAME || '').trim(),
+    address: (process.env.EXPO_PUBLIC_ORGANISER_ADDRESS || '').trim(),
+    email: (process.env.EXPO_PUBLIC_ORGANISER_EMAIL || '').trim(),
+  },
   /** Welcome-page animations; default: the public download addresses in the "welcome-page" folder. */
   welcomeAnimationBase: trimSlash(process.env.EXPO_PUBLIC_WELCOME_ANIMATION_BASE || ''),
 } as const;

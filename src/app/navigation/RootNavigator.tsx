@@ -76,7 +76,10 @@ const Stack = createStackNavigator<RootParamList>();
 
 const screenOptions: StackNavigationOptions = {
   headerShown: false,
-  cardStyle: { backgroundColor: colors.transparent },
+  // On the web the stack lets the top page grow past the window so that the document scrolls,
+  // but the document never scrolls here (the app fills the window): every page keeps the window's
+  // height, and its own scroll views scroll.
+  cardStyle: { backgroundColor: colors.transparent, flex: 1, overflow: 'hidden' },
   ...TRANSITIONS.native,
 };
 

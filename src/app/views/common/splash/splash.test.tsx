@@ -53,7 +53,7 @@ const ROUTES: TestRoute[] = [
 
 const switches = () => lines.filter((l) => l.startsWith('User Type is'));
 
-it('a fresh start: the services in order, the slogan, then one account switch to the welcome pages', async () => {
+it('a fresh start: no API call before the services are up, the slogan, then one account switch to the welcome pages', async () => {
   await mountNavigator(ROUTES);
   expect(screen.getByTestId('splash-text')).toHaveTextContent(PRODUCT_TEXT);
   expect(SizeConfig.screenWidth).toBeGreaterThan(0);

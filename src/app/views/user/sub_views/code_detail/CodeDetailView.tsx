@@ -16,6 +16,7 @@ import { HelpView } from '@/app/views/common/help/HelpView';
 import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
 import { LoadingWidget } from '@/app/widgets/components/LoadingWidget';
+import { LoadingWidgets } from '@/app/widgets/components/LoadingWidgets';
 import { PillWidget } from '@/app/widgets/components/PillWidget';
 import { bold, semiBold, textStyles } from '@/app/widgets/components/textStyles';
 import { BottomMenuSheet } from '@/app/widgets/menu/BottomMenuSheet';
@@ -193,6 +194,7 @@ export const CodeDetailPage = observer(function CodeDetailPage({ offerId, handle
   if (controller.loading) {
     return (
       <View style={styles.fill} testID="offer-detail-loading">
+        {LoadingWidgets.instance.appBar({ showProgress: false })}
         <LoadingWidget small />
       </View>
     );

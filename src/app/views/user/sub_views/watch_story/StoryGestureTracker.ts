@@ -1,7 +1,8 @@
 /**
  * Reads the finger on a story: down, up with its tap, a long press and its end, and a vertical drag.
  * A drag starts once the finger has moved further up or down than sideways; a sideways move is left
- * to the page of groups around the story.
+ * to the page of groups around the story. A touch that went down before the player was shown (the
+ * second tap of a double tap on a story circle) is not read at all.
  */
 import { PanResponder, type GestureResponderHandlers } from 'react-native';
 
@@ -34,8 +35,13 @@ export class StoryGestureTracker {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private width = 0;
   private height = 0;
+  /** The touch under way went down before the player was shown. */
+  private ignored = false;
 
-  constructor(private readonly target: StoryGestureTarget) {
+  constructor(
+    private readonly target: StoryGestureTarget,
+    private readonly shown: () => boolean = () => true,
+  ) {
     this.panHandlers = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_event, g) => isVertical(g.dx, g.dy),
@@ -54,6 +60,8 @@ export class StoryGestureTracker {
 
   down(y: number): void {
     this.reset();
+    this.ignored = !this.shown();
+    if (this.ignored) return;
     this.startY = y;
     this.target.onFingerDown();
     this.timer = setTimeout(() => {
@@ -64,6 +72,7 @@ export class StoryGestureTracker {
   }
 
   move(dx: number, dy: number): void {
+    if (this.ignored) return;
     if (!this.dragging && !this.longPressed && isVertical(dx, dy)) {
       this.dragging = true;
       this.clearTimer();
@@ -75,6 +84,7 @@ export class StoryGestureTracker {
   }
 
   up(x: number): void {
+    if (this.ignored) return this.reset();
     this.clearTimer();
     if (this.dragging) this.target.onDragEnd();
     else if (this.longPressed) this.target.onLongPressEnd();
@@ -87,6 +97,7 @@ export class StoryGestureTracker {
 
   /** Another view took the touch over (the page of groups scrolling sideways). */
   cancel(): void {
+    if (this.ignored) return this.reset();
     this.clearTimer();
     if (this.dragging) this.target.onDragEnd();
     else if (this.longPressed) this.target.onLongPressEnd();
@@ -100,6 +111,7 @@ export class StoryGestureTracker {
 
   private reset(): void {
     this.clearTimer();
+    this.ignored = false;
     this.dragging = false;
     this.longPressed = false;
   }

@@ -137,7 +137,7 @@ export const StoryScreen = observer(function StoryScreen({ group, groupIndex, ho
   const [controller] = useState(() => new StoryScreenController(group, groupIndex, host));
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [gestures] = useState(() => new StoryGestureTracker(controller));
+  const [gestures] = useState(() => new StoryGestureTracker(controller, () => host.opened));
   const navigation = useContext(NavigationContext);
 
   useEffect(() => {

@@ -281,10 +281,25 @@ describe('StoryGestureTracker', () => {
       onDragEnd: () => events.push('dragEnd'),
       resume: () => events.push('resume'),
     };
-    const t = new StoryGestureTracker(target);
+    let shown = true;
+    const t = new StoryGestureTracker(target, () => shown);
     t.setScreenSize(WIDTH, HEIGHT);
-    return { t, events };
+    return { t, events, setShown: (value: boolean) => (shown = value) };
   }
+
+  it('a touch that went down before the player was shown is not read, even when it ends after; the next one is', () => {
+    const { t, events, setShown } = tracker();
+    setShown(false);
+    t.down(50);
+    setShown(true);
+    t.move(2, 30);
+    jest.advanceTimersByTime(800);
+    t.up(300);
+    expect(events).toEqual([]);
+    t.down(50);
+    t.up(300);
+    expect(events).toEqual(['down', 'up 300/400', 'tap']);
+  });
 
   it.each([
     [

@@ -4,8 +4,9 @@
  * comes back starts again at its first story.
  */
 import { Image } from 'expo-image';
+import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -24,6 +25,16 @@ import { colors } from '@/core/theme/colors';
 import { releaseStoryGroups, storyGroupsFor } from './storyPlayerArgs';
 import { WatchStoryViewController } from './WatchStoryViewController';
 import { StoryScreen } from './StoryScreen';
+
+/**
+ * Touches count once the opening slide has ended and the player has been up for a double tap's
+ * time (the browser's slide is over almost at once), and at the latest this long after it mounts.
+ */
+export const DOUBLE_TAP_MS = 300;
+export const OPEN_AT_LATEST_MS = 1000;
+
+type TransitionEnd = { data?: { closing?: boolean } };
+type TransitionListener = (type: 'transitionEnd', listener: (event: TransitionEnd) => void) => () => void;
 
 const GroupPage = observer(function GroupPage({
   controller,
@@ -61,6 +72,34 @@ export const WatchStoryView = observer(function WatchStoryView({ route }: Screen
   const height = size?.height ?? window.height;
   const listRef = useRef<FlatList<GetActiveStoryResponse>>(null);
   const initialPage = Math.min(Math.max(0, params.storyGroupIndex), Math.max(0, groups.length - 1));
+  const navigation = useContext(NavigationContext);
+
+  // A tap that lands before the player is shown (the second of a double tap on a story circle) must
+  // not step or close the story: touches count only once the player has slid into view.
+  useEffect(() => {
+    let slid = !navigation;
+    let waited = false;
+    const openIfReady = () => {
+      if (slid && waited) controller.markOpened();
+    };
+    const addListener = navigation?.addListener as unknown as TransitionListener | undefined;
+    const off = addListener?.('transitionEnd', (event) => {
+      if (event.data?.closing === true) return;
+      slid = true;
+      openIfReady();
+    });
+    const timers = [
+      setTimeout(() => {
+        waited = true;
+        openIfReady();
+      }, DOUBLE_TAP_MS),
+      setTimeout(controller.markOpened, OPEN_AT_LATEST_MS),
+    ];
+    return () => {
+      off?.();
+      timers.forEach(clearTimeout);
+    };
+  }, [controller, navigation]);
 
   useEffect(() => {
     const unput = ControllerRegistry.put('WatchStoryViewController', controller);

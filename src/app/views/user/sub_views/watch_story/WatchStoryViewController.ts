@@ -18,6 +18,8 @@ import { log } from '@/core/log/log';
 /** What a story page needs of the player around it. */
 export interface StoryPlayerHost {
   readonly closed: boolean;
+  /** The player has come fully into view: touches count from then on. */
+  readonly opened: boolean;
   /** The page of groups on screen. */
   readonly page: number;
   readonly groupCount: number;
@@ -41,6 +43,7 @@ export class WatchStoryViewController implements StoryPlayerHost {
   story: Story = Story.empty();
   page = 0;
   closed = false;
+  opened = false;
 
   private readonly handlerOptions: HandlerOptions;
   private readonly onClose: () => void;
@@ -59,6 +62,11 @@ export class WatchStoryViewController implements StoryPlayerHost {
       },
       { autoBind: true },
     );
+  }
+
+  /** The player's opening transition has ended. */
+  markOpened(): void {
+    this.opened = true;
   }
 
   get groupCount(): number {

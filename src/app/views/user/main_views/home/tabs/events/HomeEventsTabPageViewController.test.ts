@@ -1,11 +1,17 @@
+import type { SendRequestOptions } from '@/core/network/CoreDio';
 import { Platform } from '@/core/platform/Platform';
 import type { FakeHaptics } from '@/core/platform/fakes/fakePorts';
 import { Session } from '@/core/session/Session';
 
 import { ScriptedApi, eventJson, failed, ok, storyGroupJson, storyJson } from '@/app/testing/ScriptedApi';
-import { FAILED_PAGE_INDEX, HomeEventsTabPageViewController } from './HomeEventsTabPageViewController';
+import { HomeEventsTabPageViewController } from './HomeEventsTabPageViewController';
 
 type Pages = Record<number, unknown[]>;
+
+/** The upcoming page a request asks for; empty when the city has no such page. */
+function pageOf(pagesByCity: Record<string, Pages>, o: SendRequestOptions): unknown[] {
+  return pagesByCity[String(o.query?.cityCode)]?.[Number(o.query?.pageIndex)] ?? [];
+}
 
 /** A server with a few upcoming pages per city; other pages are empty. */
 function cityServer(pagesByCity: Record<string, Pages> = {}, todayByCity: Record<string, unknown[]> = {}) {
@@ -13,7 +19,7 @@ function cityServer(pagesByCity: Record<string, Pages> = {}, todayByCity: Record
     .on('GET', 'banners', ok([]))
     .on('GET', 'stories', ok([storyGroupJson('v1', [storyJson('s1')])]))
     .on('GET', 'activities/today', (o) => ok(todayByCity[String(o.query?.cityCode)] ?? []))
-    .on('GET', 'activities/', (o) => ok(pagesByCity[String(o.query?.cityCode)]?.[Number(o.query?.pageIndex)] ?? []));
+    .on('GET', 'activities/', (o) => ok(pageOf(pagesByCity, o)));
 }
 
 function upcomingPages(api: ScriptedApi): string[] {
@@ -110,42 +116,46 @@ describe('refresh order and paging', () => {
   });
 
   it.each([
-    ['stories', 'GET', 'stories'],
-    ["today's events", 'GET', 'activities/today'],
+    ['stories', 'GET', 'stories', failed()],
+    ["today's events", 'GET', 'activities/today', failed()],
+    ['upcoming page', 'GET', 'activities/', failed()],
+    // a thrown error reaches the tab as a failed envelope (status 500)
+    ["today's events (thrown)", 'GET', 'activities/today', new Error('socket hang up')],
   ])(
-    'a failed %s request makes the same refresh ask for page 1000 and stops the chain',
-    async (_what, method, path) => {
-      const api = cityServer().on(method, path, failed());
+    'a failed %s request stops the chain where it is; once the server is back a pull starts again at page 0',
+    async (_what, method, path, reply) => {
+      const pages: Record<string, Pages> = { TR26: { 1: [eventJson('b')] } };
+      const api = cityServer(pages).on(method, path, reply);
       const c = new HomeEventsTabPageViewController({ client: api });
+      c.setScrollMetrics({ viewport: 100, content: 10_000 });
       await Promise.all([c.refreshData(), settle()]);
       await settle();
-      expect(upcomingPages(api)).toEqual(['TR26:1000']);
-      expect(c.pageIndex).toBe(1000);
+      // never a page past the next one, and no chained fetch of the empty page 0
+      expect(upcomingPages(api)).toEqual(['TR26:0']);
+      expect(c.pagingStopped).toBe(true);
+      expect(c.todaysActivitiesLoading || c.activitiesLoading).toBe(false);
+
+      // the server is back: the paging runs again from its first page
+      api.on(method, path, path === 'activities/' ? (o) => ok(pageOf(pages, o)) : ok([]));
+      await Promise.all([c.refreshData({ manual: true }), settle()]);
+      await settle();
+      expect(upcomingPages(api)).toEqual(['TR26:0', 'TR26:0', 'TR26:1']);
+      expect(ids(c)).toEqual(['b']);
+      expect(c.pagingStopped).toBe(false);
     },
   );
 
-  it('a failed upcoming page sets 999; a failed banner request keeps the banners shown', async () => {
+  it('a failed banner request keeps the banners shown', async () => {
     const banner = { id: 'b1', payloadContent: { contentType: 'Null' }, coverImageUrl: 'x' };
     const api = cityServer().on('GET', 'banners', ok([banner]));
     const c = new HomeEventsTabPageViewController({ client: api });
     c.setScrollMetrics({ viewport: 100, content: 10_000 });
     await Promise.all([c.refreshData(), settle()]);
     expect(c.banners.items).toHaveLength(1);
-    api.on('GET', 'banners', failed()).on('GET', 'activities/', failed());
+    api.on('GET', 'banners', failed());
     await Promise.all([c.refreshData({ manual: true }), settle()]);
     expect(c.banners.items).toHaveLength(1);
-    expect(c.pageIndex).toBe(FAILED_PAGE_INDEX);
     expect(c.bannersLoading).toBe(false);
-    expect(c.activitiesLoading).toBe(false);
-  });
-
-  it('a request that throws is swallowed and its flag reset', async () => {
-    const api = cityServer().on('GET', 'activities/today', new Error('socket hang up'));
-    const c = new HomeEventsTabPageViewController({ client: api });
-    await Promise.all([c.refreshData(), settle()]);
-    // the caught error became a failed envelope (status 500): today's failure sets 999
-    expect(c.todaysActivitiesLoading).toBe(false);
-    expect(upcomingPages(api)).toEqual(['TR26:1000']);
   });
 });
 
@@ -182,20 +192,20 @@ describe('refreshRequest and the city', () => {
     expect(c.lastCityCode).toBe('TR16');
   });
 
-  it('a city set during the first wait is used by the first refresh, and the next refreshRequest reloads once', async () => {
+  it('a city set during the first wait reloads at once: only the new city is asked, once', async () => {
     const api = cityServer({ TR16: { 0: [eventJson('b1', { cityCode: 'TR16' })] } });
     const c = new HomeEventsTabPageViewController({ client: api });
     c.setScrollMetrics({ viewport: 100, content: 10_000 });
     const first = c.refreshData();
     Session.instance.cityCode = 'TR16';
-    await Promise.all([first, settle()]);
+    await Promise.all([first, settle(), settle()]);
     expect(api.calls.every((o) => o.query?.cityCode === 'TR16')).toBe(true);
-    expect(c.lastCityCode).toBe('TR26');
+    expect(c.lastCityCode).toBe('TR16');
     c.refreshRequest();
     await settle();
-    c.refreshRequest();
-    await settle();
-    expect(upcomingPages(api)).toEqual(['TR16:0', 'TR16:0']);
+    expect(upcomingPages(api)).toEqual(['TR16:0']);
+    expect(ids(c)).toEqual(['b1']);
+    c.dispose();
   });
 
   it('drops the late answers of the old city: its events never show under the new one', async () => {
@@ -220,19 +230,43 @@ describe('refreshRequest and the city', () => {
     expect(c.firstDataRetrieving).toBe(false);
   });
 
-  it('drops an upcoming page that arrives after the city changed without a reload', async () => {
-    const api = cityServer({ TR26: { 0: [eventJson('a')], 1: [eventJson('late')] } });
+  it.each([
+    ['the session alone (nearest venue, "Konum Verisini Kullan")', false],
+    ['the city sheet, which also asks the tab to refresh', true],
+  ])(
+    'a city changed through %s while page 0 is loading: page 0 of the new city, then page 1 on a pull, never mixed',
+    async (_how, withRefreshRequest) => {
+      const api = cityServer({
+        TR26: { 0: [eventJson('old0')], 1: [eventJson('old1')] },
+        TR16: { 0: [eventJson('new0', { cityCode: 'TR16' })], 1: [eventJson('new1', { cityCode: 'TR16' })] },
+      });
+      const c = new HomeEventsTabPageViewController({ client: api });
+      c.setScrollMetrics({ viewport: 100, content: 10_000 });
+      api.hold();
+      const first = c.refreshData();
+      for (await settle(); !api.requested.includes('GET activities/'); await settle(10)) api.release();
+      Session.instance.cityCode = 'TR16';
+      if (withRefreshRequest) c.refreshRequest();
+      expect(c.firstDataRetrieving).toBe(true);
+      api.flow();
+      await Promise.all([first, settle(), settle()]);
+      expect(upcomingPages(api)).toEqual(['TR26:0', 'TR16:0']);
+      expect(ids(c)).toEqual(['new0']);
+
+      await Promise.all([c.refreshData({ manual: true }), settle()]);
+      expect(upcomingPages(api)).toEqual(['TR26:0', 'TR16:0', 'TR16:1']);
+      expect(ids(c)).toEqual(['new0', 'new1']);
+      expect(c.activitiesLoading).toBe(false);
+      c.dispose();
+    },
+  );
+
+  it('a city change before the first load starts changes nothing but the city that load asks for', async () => {
+    const api = cityServer();
     const c = new HomeEventsTabPageViewController({ client: api });
-    c.setScrollMetrics({ viewport: 100, content: 10_000 });
-    await Promise.all([c.refreshData(), settle()]);
-    api.hold();
-    const page = c.getActiveActivities();
-    await settle(10);
     Session.instance.cityCode = 'TR16';
-    api.flow();
-    await page;
-    expect(upcomingPages(api)).toEqual(['TR26:0', 'TR26:1']);
-    expect(ids(c)).toEqual(['a']);
-    expect(c.activitiesLoading).toBe(false);
+    await settle();
+    expect(api.calls).toHaveLength(0);
+    c.dispose();
   });
 });

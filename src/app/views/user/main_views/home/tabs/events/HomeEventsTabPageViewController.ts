@@ -4,11 +4,15 @@
  * the tab does not follow the scroll position, it asks for one more page at each refresh, at once
  * after an empty page (up to page 12) and once at the end of a refresh when the list is short.
  *
- * A change of city clears everything and starts again at page 0. Answers that arrive after the city
- * changed belong to the old city: they are dropped, and a refresh started for the old city stops at
- * its next step, so one city's content never shows under another.
+ * A change of city (whoever makes it: the nearest venue, the city sheet) clears everything and loads
+ * the new city from page 0. Answers that arrive after that belong to the old city or to the paging
+ * before the reset: they are dropped, and a refresh started before stops at its next step, so one
+ * city's content never shows under another and the page numbers always follow on from the reset.
+ *
+ * A failed load stops the chained page fetches without moving the page index; the next refresh
+ * then starts the paging again from its first page (the held events stay, pages merge by id).
  */
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 
 import { GetActiveActivitiesRequestHandler } from '@/business/services/activities/activitiesHandlers';
 import { GetActiveActivitiesRequest } from '@/business/services/activities/activitiesRequests';
@@ -36,8 +40,6 @@ export const FIRST_LOAD_DELAY_MS = 200;
 export const REFRESH_WAIT_MS = 1000;
 /** Empty pages are skipped, and short lists extended, only while the page index is below this. */
 export const PAGE_CHAIN_LIMIT = 12;
-/** The page index after a failed request: it stops the chained and end-of-refresh fetches. */
-export const FAILED_PAGE_INDEX = 999;
 /** A list with less than this left below the view takes one more page at the end of a refresh. */
 export const NEAR_END_PX = 200;
 
@@ -60,6 +62,11 @@ export class HomeEventsTabPageViewController {
   activities = new GetActiveActivitiesResponse();
   /** The last page of upcoming events asked for. */
   pageIndex = -1;
+  /**
+   * A stories, today's or upcoming request failed: no chained or end-of-refresh fetch until the
+   * next refresh, which starts the paging again from page 0.
+   */
+  pagingStopped = false;
 
   /** Advanced by every reset; requests of an earlier value are stale. */
   private generation = 0;
@@ -67,11 +74,18 @@ export class HomeEventsTabPageViewController {
   private scrollToTopHandler: (() => void) | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
+  private readonly stopFollowingCity: () => void;
 
   constructor(private readonly handlerOptions: HandlerOptions = {}) {
     makeAutoObservable<
       HomeEventsTabPageViewController,
-      'handlerOptions' | 'generation' | 'scrollMetrics' | 'scrollToTopHandler' | 'timers' | 'disposed'
+      | 'handlerOptions'
+      | 'generation'
+      | 'scrollMetrics'
+      | 'scrollToTopHandler'
+      | 'timers'
+      | 'disposed'
+      | 'stopFollowingCity'
     >(
       this,
       {
@@ -81,6 +95,7 @@ export class HomeEventsTabPageViewController {
         scrollToTopHandler: false,
         timers: false,
         disposed: false,
+        stopFollowingCity: false,
         // The holders are replaced as a whole at every merge: watching the reference is enough.
         banners: observableRef,
         stories: observableRef,
@@ -88,6 +103,13 @@ export class HomeEventsTabPageViewController {
         activities: observableRef,
       },
       { autoBind: true },
+    );
+    // Once the tab has loaded (or begun to load) a city, a new city reloads it at once.
+    this.stopFollowingCity = reaction(
+      () => Session.instance.cityCode,
+      (cityCode) => {
+        if (this.lastCityCode !== '' && cityCode !== this.lastCityCode) this.reloadForNewCity();
+      },
     );
   }
 
@@ -102,6 +124,7 @@ export class HomeEventsTabPageViewController {
 
   dispose(): void {
     this.disposed = true;
+    this.stopFollowingCity();
     this.timers.forEach(clearTimeout);
     this.timers.clear();
     this.scrollToTopHandler = undefined;
@@ -110,6 +133,10 @@ export class HomeEventsTabPageViewController {
   /** The home asks when this tab becomes visible or a city is chosen: reload only for a new city. */
   refreshRequest(): void {
     if (this.lastCityCode === Session.instance.cityCode) return;
+    this.reloadForNewCity();
+  }
+
+  private reloadForNewCity(): void {
     this.firstDataRetrieving = true;
     this.resetData();
     void this.refreshData();
@@ -129,6 +156,7 @@ export class HomeEventsTabPageViewController {
     Object.assign(this.scrollMetrics, metrics);
   }
 
+  /** Clears the lists and the paging; the answers of requests sent before are dropped. */
   resetData(): void {
     this.generation += 1;
     this.banners = new GetActiveBannersResponse();
@@ -136,13 +164,23 @@ export class HomeEventsTabPageViewController {
     this.todaysActivities = new GetActiveActivitiesResponse();
     this.activities = new GetActiveActivitiesResponse();
     this.pageIndex = -1;
+    this.pagingStopped = false;
+    this.bannersLoading = false;
+    this.todaysActivitiesLoading = false;
+    this.activitiesLoading = false;
   }
 
   /**
    * The whole reload, in a fixed order. It clears nothing and keeps the page index, so each pull
-   * adds one page of upcoming events.
+   * adds one page of upcoming events; after a failed load it starts again from page 0.
    */
   async refreshData({ manual = false }: { manual?: boolean } = {}): Promise<void> {
+    if (this.pagingStopped) {
+      // After a failure the paging starts again; answers of the failed paging no longer count.
+      this.generation += 1;
+      this.pagingStopped = false;
+      this.pageIndex = -1;
+    }
     const generation = this.generation;
     this.lastCityCode = Session.instance.cityCode;
     await new Promise<void>((resolve) => this.later(REFRESH_WAIT_MS, resolve));
@@ -188,10 +226,11 @@ export class HomeEventsTabPageViewController {
       if (this.stale(ticket, 'stories')) return;
       runInAction(() => {
         if (answer.state) this.stories = answer.result ?? new GetActiveStoriesResponse();
-        else this.pageIndex = FAILED_PAGE_INDEX;
+        else this.pagingStopped = true;
       });
     } catch (error) {
       log.error('home stories failed', error);
+      this.stopPaging(ticket);
     }
   }
 
@@ -204,13 +243,14 @@ export class HomeEventsTabPageViewController {
       );
       if (this.stale(ticket, "today's events")) return;
       runInAction(() => {
-        if (!answer.state) this.pageIndex = FAILED_PAGE_INDEX;
+        if (!answer.state) this.pagingStopped = true;
         else if (answer.result && answer.result.items.length > 0) {
           this.todaysActivities = this.todaysActivities.add([...answer.result.items]);
         }
       });
     } catch (error) {
       log.error("today's events failed", error);
+      this.stopPaging(ticket);
     } finally {
       if (this.current(ticket)) runInAction(() => (this.todaysActivitiesLoading = false));
     }
@@ -228,9 +268,10 @@ export class HomeEventsTabPageViewController {
       );
       if (this.stale(ticket, `upcoming events page ${pageIndex}`)) return;
       if (answer.state) this.addActivities(answer.result);
-      else runInAction(() => (this.pageIndex = FAILED_PAGE_INDEX));
+      else runInAction(() => (this.pagingStopped = true));
     } catch (error) {
       log.error('upcoming events failed', error);
+      this.stopPaging(ticket);
     } finally {
       if (this.current(ticket)) runInAction(() => (this.activitiesLoading = false));
     }
@@ -241,7 +282,7 @@ export class HomeEventsTabPageViewController {
     const events = page?.items ?? [];
     if (events.length > 0) {
       this.activities = this.activities.add([...events]);
-    } else if (this.pageIndex < PAGE_CHAIN_LIMIT) {
+    } else if (!this.pagingStopped && this.pageIndex < PAGE_CHAIN_LIMIT) {
       void this.getActiveActivities();
     }
   }
@@ -250,9 +291,14 @@ export class HomeEventsTabPageViewController {
   checkScrollPosition(): void {
     const { offset, viewport, content } = this.scrollMetrics;
     const leftBelow = content - offset - viewport;
-    if (leftBelow < NEAR_END_PX && !this.activitiesLoading && this.pageIndex < PAGE_CHAIN_LIMIT) {
+    const canPage = !this.pagingStopped && !this.activitiesLoading && this.pageIndex < PAGE_CHAIN_LIMIT;
+    if (leftBelow < NEAR_END_PX && canPage) {
       void this.getActiveActivities();
     }
+  }
+
+  private stopPaging(ticket: Ticket): void {
+    if (this.current(ticket)) runInAction(() => (this.pagingStopped = true));
   }
 
   private ticket(): Ticket {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { calls, RecordingClient, signIn, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
@@ -115,6 +115,32 @@ describe('HomeTicketsTab', () => {
       { ticketId: 't2' },
       { ticketId: 't2' },
     ]);
+  });
+
+  it('after a failed load, touching the tab again or a pull loads the list; after a good one, a touch sends nothing', async () => {
+    let up = false;
+    const client = new RecordingClient({
+      'GET tickets/get': () =>
+        up ? { state: true, result: [ticket('t1', true)] } : { state: false, message: 'Sunucu hatası.', status: 503 },
+    });
+    show(client);
+    // the failed load leaves the empty page with a pull to refresh
+    await waitFor(() => expect(screen.getByTestId('tickets-empty').props.refreshControl).toBeDefined());
+    expect(screen.getByText('bilet bulunamadı.')).toBeOnTheScreen();
+    const gets = () => client.sent.filter((o) => o.path === 'tickets/get').length;
+    expect(gets()).toBe(1);
+
+    // the pull of the empty page, while the server is still down
+    await act(async () => screen.getByTestId('tickets-empty').props.refreshControl.props.onRefresh());
+    expect(gets()).toBe(2);
+
+    up = true;
+    await act(async () => ScrollableViews.get(HOME_TICKETS_TAB_KEY)?.refreshRequest());
+    expect(await screen.findByTestId('ticket-card-t1')).toBeOnTheScreen();
+    expect(gets()).toBe(3);
+
+    await act(async () => ScrollableViews.get(HOME_TICKETS_TAB_KEY)?.refreshRequest());
+    expect(gets()).toBe(3);
   });
 
   it('registers the tab under its key and leaves it on unmount', async () => {

@@ -27,12 +27,13 @@ import { BottomMenuSheet } from '@/app/widgets/menu/BottomMenuSheet';
 import { GlassDialog } from '@/app/widgets/overlays/GlassDialog';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import type { GetTicketsByUserResponse } from '@/business/services/tickets/tickets';
+import { config } from '@/core/config';
 import { ScrollableViews, type IScrollableViewState } from '@/core/contracts/IScrollableView';
 import { log } from '@/core/log/log';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
 import { HomeTicketsTabPageViewController } from './HomeTicketsTabPageViewController';
-import { TICKET_CONTRACT } from './ticketContract';
+import { ticketContract } from './ticketContract';
 
 /** The app's logo in the middle of a ticket's code. */
 const APP_LOGO = require('@assets/icons/launcher_icon.png') as number;
@@ -46,7 +47,9 @@ export function ticketQrText(ticketId: string): string {
 
 // The list loads when the tab is created and on every pull; touching the tab changes nothing.
 const ticketsTabState: IScrollableViewState = {
-  refreshRequest() {},
+  refreshRequest() {
+    ControllerRegistry.find<HomeTicketsTabPageViewController>('HomeTicketsTabPageViewController')?.refreshRequest();
+  },
   scrollToTop() {},
 };
 
@@ -121,7 +124,7 @@ function showRulesDialog(controller: HomeTicketsTabPageViewController, ticketId:
     content: (
       <ScrollView>
         <ExpandableSection title="Sözleşme ve Şartlar" initiallyOpen testID="ticket-contract">
-          {TICKET_CONTRACT.map((part) => (
+          {ticketContract(config.organiser).map((part) => (
             <View key={part.heading} style={styles.contractPart}>
               <Text style={styles.contractHeading}>{part.heading}</Text>
               {part.paragraphs.map((paragraph) => (
@@ -224,9 +227,23 @@ export const HomeTicketsTab = observer(function HomeTicketsTab({ handlerOptions 
     }
   }, [controller]);
 
+  const refreshControl = (
+    <RefreshControl
+      refreshing={pulling}
+      onRefresh={() => void onRefresh()}
+      tintColor={colors.text}
+      colors={[colors.accent]}
+      testID="tickets-refresh"
+    />
+  );
   const tickets = controller.tickets.items;
   if (tickets.length === 0) {
-    return (
+    // A member without tickets has nothing to pull; after a failed load a pull tries again.
+    return controller.loadFailed ? (
+      <ScrollView contentContainerStyle={styles.emptyScroll} refreshControl={refreshControl} testID="tickets-empty">
+        <Text style={styles.emptyText}>bilet bulunamadı.</Text>
+      </ScrollView>
+    ) : (
       <View style={styles.empty} testID="tickets-empty">
         <Text style={styles.emptyText}>bilet bulunamadı.</Text>
       </View>
@@ -238,15 +255,7 @@ export const HomeTicketsTab = observer(function HomeTicketsTab({ handlerOptions 
       keyExtractor={(ticket, index) => (ticket.id !== '' ? ticket.id : `ticket-${index}`)}
       renderItem={renderItem}
       contentContainerStyle={styles.list}
-      refreshControl={
-        <RefreshControl
-          refreshing={pulling}
-          onRefresh={() => void onRefresh()}
-          tintColor={colors.text}
-          colors={[colors.accent]}
-          testID="tickets-refresh"
-        />
-      }
+      refreshControl={refreshControl}
       testID="tickets-list"
     />
   );
@@ -271,6 +280,7 @@ const styles = StyleSheet.create({
   description: { ...textStyles.bodySmall, color: colors.lightGrey },
   showButton: { padding: 8, marginLeft: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyScroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { ...textStyles.bodySmall, color: colors.lightGrey },
   qr: { alignItems: 'center', paddingVertical: 24 },
   approve: {

@@ -18,6 +18,8 @@ import { log } from '@/core/log/log';
 
 export class HomeTicketsTabPageViewController {
   tickets: GetTicketsByUserResponses = new GetTicketsByUserResponses(null);
+  /** The last load failed (no answer, or a refused one): touching the tab or a pull loads again. */
+  loadFailed = false;
   private disposed = false;
 
   constructor(private readonly handlerOptions: HandlerOptions = {}) {
@@ -37,13 +39,27 @@ export class HomeTicketsTabPageViewController {
 
   /** A failed load (a guest has no token) keeps what the list held and shows nothing. */
   async getTickets(): Promise<void> {
-    const answer = await new GetTicketsByUserRequestHandler(this.handlerOptions).sendRequest(
-      new GetTicketsByUserRequest(),
-    );
-    if (this.disposed || !answer.state) return;
-    runInAction(() => {
-      this.tickets = answer.result ?? new GetTicketsByUserResponses(null);
-    });
+    let loaded = false;
+    try {
+      const answer = await new GetTicketsByUserRequestHandler(this.handlerOptions).sendRequest(
+        new GetTicketsByUserRequest(),
+      );
+      if (this.disposed) return;
+      loaded = answer.state;
+      if (answer.state) {
+        runInAction(() => {
+          this.tickets = answer.result ?? new GetTicketsByUserResponses(null);
+        });
+      }
+    } finally {
+      if (!this.disposed) runInAction(() => (this.loadFailed = !loaded));
+    }
+  }
+
+  /** The home shows the tab again: only a list whose last load failed is loaded again. */
+  refreshRequest(): void {
+    if (!this.loadFailed) return;
+    this.getTickets().catch((error: unknown) => log.error('tickets failed', error));
   }
 
   /**
