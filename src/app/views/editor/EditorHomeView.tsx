@@ -78,8 +78,6 @@ export function EditorHomeView() {
   );
 }
 
-export default EditorHomeView;
-
 const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 40, height: 56, alignItems: 'center', justifyContent: 'center' },

@@ -1,8 +1,6 @@
 import { EmptyTabPage } from '@/app/views/common/shared/EmptyTabPage';
 
 export const USER_EXPLORE_VIEW_KEY = 'user.explore.view.key';
-export const GUEST_EXPLORE_VIEW_KEY = 'guest.explore.view.key';
-
 export interface ExploreViewProps {
   scrollableKey?: string;
 }

@@ -2,7 +2,6 @@ import { EmptyTabPage } from '@/app/views/common/shared/EmptyTabPage';
 
 /** The member set's key is singular, the guest set's plural: both are used as written. */
 export const USER_PLACE_VIEW_KEY = 'user.place.view.key';
-export const GUEST_PLACES_VIEW_KEY = 'guest.places.view.key';
 
 export interface PlacesViewProps {
   scrollableKey?: string;
