@@ -18,6 +18,7 @@ import { SignupView } from '@/app/views/authentication/signup/SignupView';
 import { NavigationView } from '@/app/views/common/navigation/NavigationView';
 import { SplashView } from '@/app/views/common/splash/SplashView';
 import { WelcomePageView } from '@/app/views/common/welcome/WelcomePageView';
+import { placeActivityScreens } from '@/app/views/place/screens.activities';
 import { memberDetailScreens } from '@/app/views/user/screens.details';
 import { memberHomeScreens } from '@/app/views/user/screens.home';
 
@@ -70,7 +71,12 @@ const shellScreens: ScreenEntry[] = [
   { name: 'ForgotPasswordView', component: ForgotPasswordView, transition: 'native' },
 ];
 
-export const rootScreens: readonly ScreenEntry[] = [...shellScreens, ...memberHomeScreens, ...memberDetailScreens];
+export const rootScreens: readonly ScreenEntry[] = [
+  ...shellScreens,
+  ...memberHomeScreens,
+  ...memberDetailScreens,
+  ...placeActivityScreens,
+];
 
 const Stack = createStackNavigator<RootParamList>();
 

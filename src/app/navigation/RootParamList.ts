@@ -30,6 +30,15 @@ export type RootParamList = {
   ConversationView: { roomId: string };
   MessagesView: undefined;
   RecievedNotificationsView: undefined;
+  // venue events
+  PlaceActivityHomePage: undefined;
+  ActivityHistoryView: undefined;
+  CreateActivityView: { key: string };
+  UpdateActivityView: { activityId: string };
+  ActivityDateSettingsView: { key: string };
+  ActivityPriceAndEntranceSettingsView: { key: string };
+  ActivityMusicTypesView: { key: string };
+  ActivityContactSettingsView: { key: string };
   // media
   CameraView: { key: string };
   FullScreenImageViewerView: { key: string };

@@ -1,0 +1,13 @@
+import { uploadExtension } from '@/core/format/uploadExtension';
+
+it.each([
+  ['IMG_0001.jpg', null, 'jpg'],
+  ['photo.edit.png', null, 'png'],
+  ['1f3a.c.jpeg', null, 'jpeg'],
+  ['no-extension', 'image/png', 'png'],
+  ['', 'image/webp', 'webp'],
+  ['', null, 'jpg'],
+  ['trailing.', 'unknown/type', 'jpg'],
+])('%j with type %j is stored as %j', (name, type, extension) => {
+  expect(uploadExtension(name, type)).toBe(extension);
+});
