@@ -21,10 +21,6 @@ export interface PromotedActivity {
   readonly title: string;
 }
 
-export function bannerPayloadTitle(title: string): string {
-  return `${title} isimli etkinlik`;
-}
-
 export function activityPromotionEntries(_activity: PromotedActivity): PromotionEntry[] {
   return [];
 }

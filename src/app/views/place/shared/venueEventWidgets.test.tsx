@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { leaveForm } from '@/app/views/place/shared/TwoPageForm';
 import { PlaceActivitySelectionWidget } from '@/app/widgets/activities/PlaceActivitySelectionWidget';
-import { OverlayTestHost } from '@/app/widgets/overlays/OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import {
   GetActiveActivitiesResponse,
   GetActivityByIdResponse,
