@@ -192,6 +192,17 @@ async function handleApi(
     status: null,
   };
   state.requests.push(entry);
+  const fault = state.faults.get(`${method} ${pathname}`);
+  if (fault) {
+    entry.status = fault.drop ? null : (fault.status ?? 200);
+    if (fault.drop) {
+      req.socket.destroy();
+      return;
+    }
+    res.writeHead(fault.status ?? 200, { 'Content-Type': fault.contentType ?? 'text/html' });
+    res.end(fault.body ?? '');
+    return;
+  }
   const finish = (status: number, state_: boolean, message: string, result: unknown) => {
     entry.status = status;
     sendEnvelope(res, status, state_, message, result);

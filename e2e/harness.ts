@@ -232,6 +232,8 @@ export interface DevRequest {
   body: unknown;
   authorization: boolean;
   time: string | number;
+  /** The status answered, null for a connection closed without an answer. */
+  status?: number | null;
 }
 
 export interface DevSocketMessage {

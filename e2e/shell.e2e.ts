@@ -183,7 +183,8 @@ test('reload: no welcome pages, the member shell returns, and the expired token 
 test('sign-out from the profile tab shows the guest shell and tells the socket', async () => {
   await byId('navigation-tab-4').click();
   await byId('user-profile-view').waitFor({ timeout: APP_TIMEOUT_MS });
-  await byId('sign-out-button').click();
+  await byId('profile-settings-button').click();
+  await byId('profile-menu-logout').click({ timeout: APP_TIMEOUT_MS });
   await byId('user-profile-view').waitFor({ state: 'detached', timeout: APP_TIMEOUT_MS });
   assert.equal(await byId('navigation-tab-1').getAttribute('aria-selected'), 'true');
   await byId('navigation-tab-4').click();

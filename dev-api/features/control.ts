@@ -53,6 +53,24 @@ export function handleControl(
         const delivered = notifyAll(state, title, message, type);
         return sendEnvelope(res, 200, true, '', { delivered });
       }
+      case 'POST /__dev/fault': {
+        // {"route": "POST /v2/api/...", "status"?, "contentType"?, "body"?, "drop"?}; without status, body and drop it clears the route.
+        const b = asBodyObject(parseJson(raw));
+        const route = body.text(b, 'route');
+        const status = body.optInt(b, 'status');
+        const drop = b.drop === true;
+        const text = typeof b.body === 'string' ? b.body : undefined;
+        if (status === null && text === undefined && !drop) state.faults.delete(route);
+        else {
+          state.faults.set(route, {
+            status: status ?? undefined,
+            contentType: typeof b.contentType === 'string' ? b.contentType : undefined,
+            body: text,
+            drop,
+          });
+        }
+        return sendEnvelope(res, 200, true, '', null);
+      }
       case 'POST /__dev/token-lifetime': {
         const b = asBodyObject(parseJson(raw));
         const access = body.optReal(b, 'accessSeconds');

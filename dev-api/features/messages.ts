@@ -8,6 +8,7 @@ import { findUserByUsername } from '../seed/world';
 import type { DevState } from '../state/DevState';
 import type { ChatRecord, MessageRecord, Payload } from '../state/model';
 import { checkQueryAgrees, payloadJson, readPayload, usernameOf, wireDate } from './common';
+import { deliverDirectMessage } from './socket';
 
 /** Direct messages ("directmessages…"): chat rooms of two accounts, pages of 20, newest first. */
 export const MESSAGE_PAGE_SIZE = 20;
@@ -43,6 +44,14 @@ function post(state: DevState, room: ChatRecord, senderId: string, content: stri
   return message;
 }
 
+/** The other members of the room learn of a new message over their sockets at once. */
+function announce(state: DevState, room: ChatRecord, message: MessageRecord): void {
+  for (const userId of room.userIds) {
+    if (userId === message.senderId) continue;
+    deliverDirectMessage(state, usernameOf(state, userId), room.id, messageJson(state, message));
+  }
+}
+
 /** A message from one account to another, in their room (made when they have none). */
 export function deliverMessage(
   state: DevState,
@@ -51,7 +60,10 @@ export function deliverMessage(
   content: string,
   payload: Payload | null,
 ) {
-  return post(state, roomOf(state, fromId, toId), fromId, content, payload);
+  const room = roomOf(state, fromId, toId);
+  const message = post(state, room, fromId, content, payload);
+  announce(state, room, message);
+  return message;
 }
 
 function messageJson(state: DevState, m: MessageRecord) {
@@ -134,6 +146,7 @@ export function registerMessages(router: Router): void {
       room = roomOf(state, me.id, to.id);
     }
     const message = post(state, room, me.id, text === '' ? null : text, payload);
+    announce(state, room, message);
     return reply({ id: message.id, chatRoomId: room.id }, { message: 'Mesaj gönderildi.' });
   });
 }

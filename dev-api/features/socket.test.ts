@@ -1,6 +1,6 @@
 import { WebSocket } from 'ws';
 import { startDevApi, type DevApi } from '../server';
-import { call, envelope, eventually } from '../testkit';
+import { bearer, call, envelope, eventually, login } from '../testkit';
 
 let api: DevApi;
 beforeAll(async () => {
@@ -66,5 +66,44 @@ describe('socket', () => {
         ws.once('error', reject);
       }),
     ).rejects.toThrow(/404/);
+  });
+
+  it("sends a direct message to the receiver's sockets only, known by token or by the update's user name", async () => {
+    const uye = await login(api.origin, 'uye', 'uye12345');
+    const mekan = await login(api.origin, 'mekan', 'mekan12345');
+    const byToken = await open(bearer(mekan.token));
+    const byUpdate = await open();
+    const other = await open();
+    const update = (name: string) =>
+      JSON.stringify({ Command: 'UPDATE', Username: name, DeviceId: '', FcmId: '', CityCode: 'TR26' });
+    byUpdate.send(update('mekan'));
+    other.send(update('deniz'));
+    // A socket opened with mekan's token stays mekan's whatever name it announces.
+    byToken.send(update('deniz'));
+    await eventually(async () => ((await messages()).length >= 3 ? true : undefined));
+    const received: unknown[][] = [[], [], []];
+    [byToken, byUpdate, other].forEach((ws, i) =>
+      ws.on('message', (data) => received[i]?.push(JSON.parse(String(data)))),
+    );
+
+    const sent = await call(api.origin, 'POST', '/v2/api/directmessages', {
+      headers: bearer(uye.token),
+      json: {
+        chatRoomId: null,
+        recieverId: null,
+        recieverUsername: 'mekan',
+        message: ' Merhaba ',
+        payloadContent: null,
+      },
+    });
+    const { chatRoomId } = envelope<{ chatRoomId: string }>(sent).result;
+    await eventually(async () => (received[0]?.length && received[1]?.length ? true : undefined));
+    for (const frames of received.slice(0, 2)) {
+      const frame = frames[0] as { Message: string; StatusCode: string; Type: number };
+      expect(frame).toMatchObject({ StatusCode: chatRoomId, Type: 2 });
+      expect(JSON.parse(frame.Message)).toMatchObject({ chatRoomId, senderUsername: 'uye', content: 'Merhaba' });
+    }
+    expect(received[2]).toEqual([]);
+    [byToken, byUpdate, other].forEach((ws) => ws.close());
   });
 });

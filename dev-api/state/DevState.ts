@@ -63,6 +63,17 @@ export interface RefreshRecord {
   rotatedAtMs: number | null;
 }
 
+/**
+ * An answer a test scripts for one API route in place of the real one, to play a faulty server: a
+ * page of any type and status, or (`drop`) a connection closed without an answer.
+ */
+export interface ScriptedFault {
+  status?: number;
+  contentType?: string;
+  body?: string;
+  drop?: boolean;
+}
+
 /** Everything the server holds. `reset` gives a fresh seed and empty logs. */
 export class DevState {
   origin = '';
@@ -76,6 +87,8 @@ export class DevState {
   readonly objects = new Map<string, StoredObject>();
   readonly uploads = new Map<string, ResumableUpload>();
   readonly sockets = new Set<WebSocket>();
+  /** Scripted faults by "METHOD /v2/api/path" (see `ScriptedFault`). */
+  readonly faults = new Map<string, ScriptedFault>();
 
   constructor(private readonly initialSettings: DevSettings) {
     this.settings = { ...initialSettings };
@@ -98,6 +111,7 @@ export class DevState {
     this.socketMessages.length = 0;
     this.objects.clear();
     this.uploads.clear();
+    this.faults.clear();
     this.world = createWorld(this);
   }
 }

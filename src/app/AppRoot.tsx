@@ -12,6 +12,7 @@ import { ZembrotaDefaultTheme } from '@/core/theme/ZembrotaDefaultTheme';
 
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
+import { ErrorBoundary } from './widgets/components/ErrorBoundary';
 import { OverlayHost } from './widgets/overlays/OverlayHost';
 import { TopSnackBar } from './widgets/overlays/TopSnackBar';
 
@@ -37,15 +38,17 @@ export function AppRoot() {
         <StatusBar style={theme.tokens.appBar.statusBarStyle} />
         <View style={styles.root} testID="app-root">
           <OverlayHost>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              linking={linking}
-              onReady={Navigation.markReady}
-              documentTitle={{ enabled: false }}
-            >
-              <RootNavigator />
-            </NavigationContainer>
+            <ErrorBoundary scope="shell">
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme}
+                linking={linking}
+                onReady={Navigation.markReady}
+                documentTitle={{ enabled: false }}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            </ErrorBoundary>
           </OverlayHost>
         </View>
       </SafeAreaProvider>

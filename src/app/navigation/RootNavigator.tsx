@@ -20,9 +20,12 @@ import { SplashView } from '@/app/views/common/splash/SplashView';
 import { WelcomePageView } from '@/app/views/common/welcome/WelcomePageView';
 import { placeActivityScreens } from '@/app/views/place/screens.activities';
 import { memberDetailScreens } from '@/app/views/user/screens.details';
+import { memberProfileScreens } from '@/app/views/user/screens.profile';
 import { memberHomeScreens } from '@/app/views/user/screens.home';
 
+import { ErrorBoundary } from '@/app/widgets/components/ErrorBoundary';
 import { colors } from '@/core/theme/colors';
+import type { ReactElement } from 'react';
 
 import type { RootParamList, RouteName, ScreenEntry, ScreenProps } from './RootParamList';
 
@@ -75,6 +78,7 @@ export const rootScreens: readonly ScreenEntry[] = [
   ...shellScreens,
   ...memberHomeScreens,
   ...memberDetailScreens,
+  ...memberProfileScreens,
   ...placeActivityScreens,
 ];
 
@@ -101,9 +105,26 @@ function mount<R extends RouteName>(screen: ScreenEntry<R>) {
   );
 }
 
+/** Every page of the stack sits in its own error boundary, with the stack's way back. */
+export function pageLayout({
+  children,
+  route,
+  navigation,
+}: {
+  children: ReactElement;
+  route: { name: string };
+  navigation: { canGoBack: () => boolean; goBack: () => void };
+}) {
+  return (
+    <ErrorBoundary scope={route.name} back={navigation}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="SplashView" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="SplashView" screenOptions={screenOptions} screenLayout={pageLayout}>
       {rootScreens.map(mount)}
     </Stack.Navigator>
   );

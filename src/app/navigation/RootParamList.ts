@@ -25,11 +25,23 @@ export type RootParamList = {
   CodeEntryDetailView: { entryId: string };
   WatchStoryView: { storyGroupIndex: number; key: string };
   EditorHomeView: undefined;
-  // member places, posts, profile and messages (later)
+  // member places, posts, profile and messages
   UserPlaceProfileView: { username: string; userId: string };
-  ConversationView: { roomId: string };
+  /** `users`: the participants' user names, when opened from the message list. */
+  ConversationView: { roomId: string; users?: readonly string[] };
   MessagesView: undefined;
   RecievedNotificationsView: undefined;
+  EditUserProfileView: undefined;
+  EditUserProfileNameView: { value: string };
+  EditUserDescriptionView: { value: string };
+  EditUserInstagramView: { value: string };
+  EditUsernameView: { value: string };
+  EditUserIdentityEmailView: { value: string };
+  EditUserIdentityPhoneNumberView: { value: string };
+  EditUserIdentityPasswordView: undefined;
+  /** The account's ticket-seller permission, for the permissions page. */
+  UserProfileSettingsView: { ticketSeller: boolean };
+  EditUserPermissionsView: { ticketSeller: boolean };
   // venue events
   PlaceActivityHomePage: undefined;
   ActivityHistoryView: undefined;

@@ -5,7 +5,16 @@
  */
 import { makeAutoObservable } from 'mobx';
 
+import { LatestWish } from '@/core/kernel/LatestWish';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { ClientMessage } from '@/core/network/errors';
 import { registerSingletonReset } from '@/core/singletons';
+
+/** The two commands of one follow button. */
+export interface FollowCommands {
+  follow: () => Promise<ApiResponseModel<unknown>>;
+  unfollow: () => Promise<ApiResponseModel<unknown>>;
+}
 
 let instance: FollowingsController | undefined;
 registerSingletonReset(() => {
@@ -20,9 +29,35 @@ export class FollowingsController {
 
   /** Followed ids, without duplicates. */
   followings: string[] = [];
+  /** The command runner of each id whose button has been pressed. */
+  private readonly wishes = new Map<string, LatestWish>();
 
   private constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<FollowingsController, 'wishes'>(this, { wishes: false });
+  }
+
+  /**
+   * A press of a follow button (of a venue, an account, an event or an offer): the heart changes
+   * at once; the follow or unfollow command is sent one at a time, presses made while one runs are
+   * held and the last wish is sent once it ends, so the server ends where the heart is. A refused
+   * or failed command puts the heart back; its text (the server's, or "Bağlantı sorunu oluştu.")
+   * comes back once, for the button to show; null otherwise.
+   */
+  pressFollow(id: string, commands: FollowCommands): Promise<string | null> {
+    let wish = this.wishes.get(id);
+    if (!wish) {
+      wish = new LatestWish({
+        shown: () => this.hasFollowing(id),
+        show: (on) => (on ? this.addFollowing(id) : this.removeFollowing(id)),
+        send: async (on) => {
+          const answer = await (on ? commands.follow() : commands.unfollow());
+          if (answer.state) return null;
+          return answer.message !== '' ? answer.message : ClientMessage.Connection;
+        },
+      });
+      this.wishes.set(id, wish);
+    }
+    return wish.toggle();
   }
 
   addFollowing(id: string): void {

@@ -52,6 +52,32 @@ describe('NotificationsController', () => {
     expect(pushed).toEqual([['ConversationView', { roomId: 'room-1' }]]);
   });
 
+  it('shows a direct message announced by the socket, opening its conversation; other frames show nothing', () => {
+    const controller = NotificationsController.instance;
+    const message = JSON.stringify({ id: 'm1', senderUsername: 'uye', content: 'Yer var mı?', isDeleted: false });
+    controller.onSocketMessage({ Type: 1, StatusCode: 'Başlık', Message: 'bildirim' });
+    controller.onSocketMessage({ Type: 2, StatusCode: 'room-9', Message: 'not json' });
+    controller.onSocketMessage({ Type: 2, StatusCode: 'room-9', Message: message });
+    expect(banners).toHaveLength(1);
+    expect(banners[0]).toMatchObject({ title: 'uye', message: 'Yer var mı?' });
+    banners[0]!.onTap();
+    expect(pushed).toEqual([['ConversationView', { roomId: 'room-9' }]]);
+  });
+
+  it.each([
+    ['senderUsername', 'ay\uD800se', 'username=ay%EF%BF%BDse'],
+    ['senderUserId', 'u\uDC001', 'id=u%EF%BF%BD1'],
+  ])('still shows the banner of a push whose %s is not well-formed text', (key, sender, query) => {
+    void NotificationsController.instance;
+    push.emitForeground({
+      title: 'Yeni mesaj',
+      body: 'selam',
+      data: { payloadType: 'Chat', payloadId: 'r', [key]: sender },
+    });
+    expect(banners).toHaveLength(1);
+    expect(banners[0]!.pictureUrl).toContain(`pp?${query}`);
+  });
+
   it.each([
     ['Banner', 'b1', []],
     ['Offer', '', []],

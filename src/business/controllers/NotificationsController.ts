@@ -12,6 +12,11 @@ import { Platform } from '@/core/platform/Platform';
 import type { PushMessage } from '@/core/platform/ports';
 import { Session } from '@/core/session/Session';
 import { registerSingletonReset } from '@/core/singletons';
+import {
+  WebSocketResponseModelType,
+  WebsocketController,
+  type WebSocketResponseModel,
+} from '@/core/socket/WebsocketController';
 import { NotificationData } from '@/domains/notifications/NotificationData';
 
 import { SHELL_ROUTE, pushTokenArrived } from './accountSwitch';
@@ -64,6 +69,7 @@ export class NotificationsController {
       .catch((e: unknown) => log.error('launch notification', e));
 
     this.unsubscribers.push(push.onForegroundMessage((message) => this.showBanner(message)));
+    this.unsubscribers.push(WebsocketController.instance.addListener((frame) => this.onSocketMessage(frame)));
     this.unsubscribers.push(
       push.onMessageOpened((message) => {
         log.info('SLEEPING notification');
@@ -116,6 +122,32 @@ export class NotificationsController {
     }
   }
 
+  /**
+   * A direct message the socket announced: the top banner names the sender and shows the text, and a
+   * tap opens the conversation. Nothing is shown while that conversation is on screen (it shows the
+   * message itself).
+   */
+  onSocketMessage(frame: WebSocketResponseModel): void {
+    if (frame.Type !== WebSocketResponseModelType.DIRECTMESSAGE || frame.StatusCode === '') return;
+    const roomId = frame.StatusCode;
+    if (isConversationOnTop(roomId)) return;
+    let sender = '';
+    let text = '';
+    try {
+      const message = JSON.parse(frame.Message) as { senderUsername?: unknown; content?: unknown };
+      sender = typeof message.senderUsername === 'string' ? message.senderUsername : '';
+      text = typeof message.content === 'string' ? message.content : '';
+    } catch {
+      return;
+    }
+    NotificationsController.bannerPresenter({
+      message: text === '' ? 'Yeni mesaj' : text,
+      title: sender,
+      pictureUrl: sender === '' ? undefined : ConstantsController.instance.profilePictureByUsername(sender),
+      onTap: () => this.openTarget(NotificationPayloadType.Chat, roomId),
+    });
+  }
+
   /** Opens the page a push points to; nothing for empty ids, banners, stories or unknown screens. */
   openTarget(type: NotificationPayloadType, id: string): void {
     try {
@@ -151,6 +183,12 @@ export class NotificationsController {
     NotificationsController._instance = undefined;
     NotificationsController.bannerPresenter = () => undefined;
   }
+}
+
+function isConversationOnTop(roomId: string): boolean {
+  if (!navigationRef.isReady()) return false;
+  const route = navigationRef.getCurrentRoute() as { name?: string; params?: { roomId?: unknown } } | undefined;
+  return route?.name === 'ConversationView' && route.params?.roomId === roomId;
 }
 
 function isShellOnTop(): boolean {

@@ -21,9 +21,9 @@ const policies: readonly [HandlerClass<never, unknown>, ResultMapping, ErrorPoli
   // the account
   [identity.LoginCommandRequestHandler, M.StrictObject, Raised],
   [identity.SignupCommandRequestHandler, M.StrictObject, Raised],
-  [identity.ResetPasswordRequestCommandRequestHandler, M.SuccessCommand, Caught],
+  [identity.ResetPasswordRequestCommandRequestHandler, M.CopyCommand, Caught],
   [identity.ValidatePasswordRequestCommandRequestHandler, M.KeptStateObject, Caught],
-  [identity.ResetPasswordResetCommandRequestHandler, M.SuccessCommand, Caught],
+  [identity.ResetPasswordResetCommandRequestHandler, M.CopyCommand, Caught],
   [identity.ChangePasswordCommandRequestHandler, M.CopyCommand, Caught],
   [identity.UpdateUserIdentityCommandRequestHandler, M.CopyCommand, Caught],
   [identity.DeleteUserIdentityCommandRequestHandler, M.CopyCommand, Caught],

@@ -4,6 +4,7 @@
  */
 import { config } from '@/core/config';
 import { registerSingletonReset } from '@/core/singletons';
+import { uriComponent } from '@/core/wire/uriComponent';
 
 let instance: ConstantsController | undefined;
 registerSingletonReset(() => {
@@ -26,12 +27,12 @@ export class ConstantsController {
   /** The picture of an account by id; the default picture for an empty id. */
   profilePicture(id: string): string {
     if (id === '') return this.defaultPicture;
-    return `${config.apiOrigin}/v2/api/Users/pp?id=${encodeURIComponent(id)}`;
+    return `${config.apiOrigin}/v2/api/Users/pp?id=${uriComponent(id)}`;
   }
 
   /** The picture of an account by user name; the default picture for an empty name. */
   profilePictureByUsername(username: string): string {
     if (username === '') return this.defaultPicture;
-    return `${config.apiOrigin}/v2/api/Users/pp?username=${encodeURIComponent(username)}`;
+    return `${config.apiOrigin}/v2/api/Users/pp?username=${uriComponent(username)}`;
   }
 }

@@ -3,6 +3,9 @@
  * status and the raw (or, after a handler's mapping, typed) result. Failures travel as data in
  * this shape, never as exceptions.
  */
+/** The client's text for a failure without a message of the server's (see `ClientMessage`). */
+const CONNECTION_PROBLEM = 'Bağlantı sorunu oluştu.';
+
 export class ApiResponseModel<T = unknown> {
   constructor(
     readonly state: boolean,
@@ -20,6 +23,27 @@ export class ApiResponseModel<T = unknown> {
   static fromJson(json: Record<string, unknown>, status: number): ApiResponseModel<unknown> {
     const message = typeof json.message === 'string' ? json.message : '';
     return new ApiResponseModel<unknown>(json.state === true, message, status, json.result ?? null);
+  }
+
+  /**
+   * What a screen shows for this envelope as a failure: the server's message, or, when it gives
+   * none, the connection text, so that no snackbar or dialog is ever empty.
+   */
+  get failureMessage(): string {
+    return this.message !== '' ? this.message : CONNECTION_PROBLEM;
+  }
+
+  /**
+   * A failure of the connection rather than the server's judgement: no answer, a time-out, a page
+   * that is no API envelope, a server error (5xx), or an answer that could not be read. A page
+   * whose load fails this way says it could not load, never that its item does not exist.
+   */
+  get isConnectionFailure(): boolean {
+    if (this.state) return false;
+    // The client's refusals before sending ("Exception: …") are no connection failure, unless the
+    // refusal is that the server could not be reached.
+    if (this.message.endsWith(CONNECTION_PROBLEM)) return true;
+    return this.statusCode >= 500 && !this.message.startsWith('Exception: ');
   }
 
   static failure(message: string, statusCode: number): ApiResponseModel<never> {

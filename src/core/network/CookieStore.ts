@@ -69,6 +69,12 @@ export class CookieStore {
       // A malformed cookie is dropped, as a browser would.
       if (!cookie) continue;
       fixExpiry(cookie);
+      // So is one whose lifetime lies outside the dates the jar can hold and write: kept, it would
+      // make every later write of the file fail.
+      if (!isStorable(cookie)) {
+        log.error(`Cookie "${cookie.key}" dropped: its lifetime is out of range`);
+        continue;
+      }
       // So is one for another domain (ignoreError).
       if (await jar.setCookie(cookie, url, { ignoreError: true })) changed = true;
     }
@@ -130,6 +136,18 @@ function fixExpiry(cookie: Cookie): void {
   if (typeof cookie.maxAge !== 'number') return;
   cookie.expires = cookie.maxAge <= 0 ? new Date(0) : new Date(Platform.clock.now() + cookie.maxAge * 1000);
   cookie.maxAge = null;
+}
+
+/** Whether the jar can keep `cookie` and write it to its file (an expiry outside JS dates cannot). */
+function isStorable(cookie: Cookie): boolean {
+  const expires = cookie.expires;
+  if (expires instanceof Date && !Number.isFinite(expires.getTime())) return false;
+  try {
+    JSON.stringify(cookie.toJSON());
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**

@@ -1,3 +1,4 @@
+import { log } from '@/core/log/log';
 import { Platform } from '@/core/platform/Platform';
 import type { FakeClock, FakeFileSystem, FakeSecureStore } from '@/core/platform/fakes/fakePorts';
 import { Session } from '@/core/session/Session';
@@ -61,10 +62,16 @@ describe('the envelope of an answer', () => {
       json(400, { state: false, message: 'Hatalı istek', result: { field: 'a' } }),
       { state: false, message: 'Hatalı istek', statusCode: 400, result: { field: 'a' } },
     ],
+    // A page that is no API envelope is the connection's failure: never an empty message.
     [
       '404 with an HTML page',
       raw(404, '<html><body>Not found</body></html>', 'text/html'),
-      { state: false, message: '', statusCode: 404, result: null },
+      { state: false, message: 'Bağlantı sorunu oluştu.', statusCode: 404, result: null },
+    ],
+    [
+      "a proxy's 502 page",
+      raw(502, '<html>Bad Gateway</html>', 'text/html'),
+      { state: false, message: 'Bağlantı sorunu oluştu.', statusCode: 502, result: null },
     ],
     ['204 without a body', raw(204, ''), { state: false, message: '', statusCode: 204, result: null }],
     [
@@ -96,9 +103,14 @@ describe('the envelope of an answer', () => {
       { state: true, message: '', statusCode: 200, result: null },
     ],
     [
+      "a captive portal's page with 200 is no success",
+      raw(200, '<html><form>Giriş</form></html>', 'text/html; charset=utf-8'),
+      { state: false, message: 'Bağlantı sorunu oluştu.', statusCode: 200, result: null },
+    ],
+    [
       'malformed JSON with 200 is no success',
       raw(200, '{"state": tru', 'application/json'),
-      { state: false, message: '', statusCode: 200, result: null },
+      { state: false, message: 'Bağlantı sorunu oluştu.', statusCode: 200, result: null },
     ],
     [
       '201 with a result object',
@@ -133,12 +145,28 @@ describe('the envelope of an answer', () => {
     });
   });
 
-  it('no answer at all (closed port) gives 400 with no message', async () => {
-    const gone = await TestHttpServer.start();
-    const base = gone.apiBaseUrl;
-    await gone.close();
+  const resetConnection: RouteHandler = (_req, res) => {
+    res.socket?.destroy();
+  };
+
+  it.each<[string, RouteHandler | null]>([
+    ['a refused connection (closed port)', null],
+    ['a connection reset before the answer', resetConnection],
+  ])('%s gives 400 with the connection text', async (_name, handler) => {
+    let base = server.apiBaseUrl;
+    if (handler) server.on('GET', '/v2/api/x', handler);
+    else {
+      const gone = await TestHttpServer.start();
+      base = gone.apiBaseUrl;
+      await gone.close();
+    }
     const answer = await client(FAST, base).sendRequest({ path: 'x', method: HttpRequestMethod.GET });
-    expect(envelope(answer)).toEqual({ state: false, message: '', statusCode: 400, result: null });
+    expect(envelope(answer)).toEqual({
+      state: false,
+      message: 'Bağlantı sorunu oluştu.',
+      statusCode: 400,
+      result: null,
+    });
   });
 
   it('follows redirects, at most five', async () => {
@@ -268,6 +296,42 @@ describe('cookies', () => {
     clock.fixed += 31 * 60_000;
     await client().sendRequest({ path: 'me', method: HttpRequestMethod.GET });
     expect(server.requests.at(-1)?.headers.cookie).toBe('lang=tr');
+  });
+
+  it('drops a cookie whose lifetime no date can hold, logs it, and stays healthy for later cookies', async () => {
+    const lines: string[] = [];
+    const remove = log.addSink((_level, line) => lines.push(line));
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      server.on('GET', '/v2/api/odd', {
+        body: { state: true },
+        headers: {
+          'Set-Cookie': [
+            'far=1; Path=/; Max-Age=99999999999999999',
+            'back=1; Path=/; Max-Age=-99999999999999999999',
+            'long=1; Path=/; Expires=Fri, 31 Dec 275760 23:59:59 GMT',
+          ],
+        },
+      });
+      server.on('GET', '/v2/api/login', { body: { state: true }, headers: { 'Set-Cookie': 'pvid=dev-1; Path=/' } });
+      server.on('GET', '/v2/api/me', { body: { state: true } });
+      const dio = client();
+
+      expect((await dio.sendRequest({ path: 'odd', method: HttpRequestMethod.GET })).state).toBe(true);
+      expect((await dio.sendRequest({ path: 'login', method: HttpRequestMethod.GET })).state).toBe(true);
+      await dio.sendRequest({ path: 'me', method: HttpRequestMethod.GET });
+      await new Promise((resolve) => setImmediate(resolve));
+
+      expect(server.requests.at(-1)?.headers.cookie).toBe('long=1; pvid=dev-1');
+      expect(files().files.get(JAR_FILE)).toContain('dev-1');
+      expect(lines).toContain('Cookie "far" dropped: its lifetime is out of range');
+      expect(unhandled).toEqual([]);
+    } finally {
+      remove();
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 
   it('lets a failure to write the cookie file reach the caller', async () => {

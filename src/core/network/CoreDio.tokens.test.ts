@@ -2,7 +2,6 @@ import { log } from '@/core/log/log';
 import { Platform } from '@/core/platform/Platform';
 import { FakeSecureStore } from '@/core/platform/fakes/fakePorts';
 import { Session } from '@/core/session/Session';
-import { JsonReadError } from '@/core/wire/JsonReader';
 import { WireDateTime } from '@/core/wire/WireDateTime';
 
 import { CoreDio, type PhaseTimeouts, type SendRequestOptions } from './CoreDio';
@@ -183,12 +182,22 @@ describe('renewing an expired token', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('lets an unreadable refresh answer fail the call with the reading error', async () => {
-    server.on('GET', REFRESH, { body: { state: true, result: { refreshToken: 'r', username: 'uye' } } });
+  it.each<[string, ScriptedReply]>([
+    ['a result without a token', { body: { state: true, result: { refreshToken: 'r', username: 'uye' } } }],
+    ['a captive portal page with 200', { raw: '<html>Giriş yapın</html>', headers: { 'Content-Type': 'text/html' } }],
+  ])('a refresh answered by %s keeps the session and shows only the connection text', async (_name, reply) => {
+    server.on('GET', REFRESH, reply);
     signedIn(expired);
-    await expect(call(client())).rejects.toBeInstanceOf(JsonReadError);
+    const lines: string[] = [];
+    const remove = log.addSink((_level, line) => lines.push(line));
+    await expect(call(client())).rejects.toEqual(new RequestRefusedError(CONNECTION));
+    remove();
+    // The reader's own text goes to the log, never to the screen.
+    expect(lines.filter((line) => line.startsWith('Token refresh answer'))).toHaveLength(1);
+    expect(lines.join('\n')).not.toContain('Giriş yapın');
     expect(signOut).not.toHaveBeenCalled();
     expect(server.requestsTo(CALL)).toHaveLength(0);
+    expect(store().values.get('refT')).toBe(refreshToken);
   });
 
   it('shares one refresh among overlapping calls that find the same expired token', async () => {

@@ -39,6 +39,7 @@ import { ClientMessage, InvalidRequestPathError, RefusalMessage, RequestRefusedE
 import { HttpRequestMethod } from './HttpRequestMethod';
 import { isJwtExpired } from './jwtExpiry';
 import { TokenPair } from './TokenPair';
+import { uriComponent } from '../wire/uriComponent';
 import { stringifyWire } from '../wire/WireReal';
 
 /** Query values already in their wire text; null sends the bare key ("k", without "="). */
@@ -89,7 +90,7 @@ class PhaseTimeoutError extends Error {
   }
 }
 
-/** A body that declared itself JSON but could not be parsed. */
+/** A body that is no API envelope: declared JSON but not parsable, or a web page. */
 class MalformedJsonBody {
   constructor(readonly text: string) {}
 }
@@ -161,12 +162,21 @@ export class CoreDio {
     }
   }
 
-  /** The envelope of an answer's body: a JSON object is read as such; anything else only tells success by status 200. */
+  /**
+   * The envelope of an answer's body: a JSON object is read as such; anything else only tells
+   * success by status 200. A failure that carries no envelope of the API (no answer, a proxy's or
+   * portal's page, a body that claims to be JSON and is not) is the connection's failure, not the
+   * server's judgement: it reads "Bağlantı sorunu oluştu.", so that no screen shows an empty message.
+   */
   fetchResponse(body: unknown, status: number): ApiResponseModel<unknown> {
     if (isJsonObject(body)) return ApiResponseModel.fromJson(body, status);
-    // A body that claims to be JSON and is not cannot be a success, whatever the status.
-    if (body instanceof MalformedJsonBody) return new ApiResponseModel<unknown>(false, '', status, null);
-    return new ApiResponseModel<unknown>(status === 200, '', status, null);
+    // A body that claims to be JSON and is not, or a web page, cannot be a success, whatever the status.
+    if (body instanceof MalformedJsonBody) {
+      log.error(`Answer that is no API envelope (status ${status})`);
+      return ApiResponseModel.failure(ClientMessage.Connection, status);
+    }
+    if (isSuccessStatus(status)) return new ApiResponseModel<unknown>(status === 200, '', status, null);
+    return ApiResponseModel.failure(ClientMessage.Connection, status);
   }
 
   /**
@@ -210,12 +220,25 @@ export class CoreDio {
       throw new RequestRefusedError(RefusalMessage.Connection);
     }
 
+    if (response.data instanceof MalformedJsonBody) {
+      // Not the server's judgement (a captive portal's page, say): the session is kept.
+      log.error(`Token refresh answer is no API envelope (status ${response.status})`);
+      throw new RequestRefusedError(RefusalMessage.Connection);
+    }
     const envelope = this.fetchResponse(response.data, response.status);
     if (!envelope.state) {
       log.error(`Token refresh refused (status ${envelope.statusCode})`);
       return '';
     }
-    const pair = TokenPair.fromJson(envelope.result);
+    let pair: TokenPair;
+    try {
+      pair = TokenPair.fromJson(envelope.result);
+    } catch (error) {
+      // Not the server's answer (a captive portal's page, say): the session is kept, as when the
+      // server cannot be reached, and the reader's own text stays in the log.
+      log.error('Token refresh answer unreadable:', error);
+      throw new RequestRefusedError(RefusalMessage.Connection);
+    }
     // Issued in this order; the store's queue keeps it, and awaiting lets a write failure surface.
     await StoredSession.storeTokens({
       token: pair.token,
@@ -302,8 +325,11 @@ export class CoreDio {
       }
       return this.fetchResponse(response.data, response.status);
     }
-    // No answer at all: no network, a refused connection, a certificate failure.
-    if (error.request) return this.fetchResponse(undefined, 400);
+    // No answer at all: no network, a refused or reset connection, a certificate failure.
+    if (error.request) {
+      log.error(`No answer (${error.code ?? 'no code'})`);
+      return this.fetchResponse(undefined, 400);
+    }
     throw error;
   }
 
@@ -362,6 +388,10 @@ function requestUrl(config: InternalAxiosRequestConfig): string {
   return `${config.baseURL ?? ''}${config.url ?? ''}`;
 }
 
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status < 300;
+}
+
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof MalformedJsonBody);
 }
@@ -369,6 +399,8 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 function decodeBody(data: unknown, headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): unknown {
   if (typeof data !== 'string') return data;
   const contentType = String(headers?.['content-type'] ?? '').toLowerCase();
+  // A web page is never the API's answer (a captive portal's login page, a proxy's error page).
+  if (contentType.includes('text/html')) return new MalformedJsonBody(data);
   if (!contentType.includes('json') || data.trim() === '') return data;
   try {
     return JSON.parse(data) as unknown;
@@ -382,9 +414,7 @@ export function serializeQuery(params: Record<string, unknown>): string {
   const parts: string[] = [];
   for (const [key, value] of Object.entries(params)) {
     if (value === undefined) continue;
-    parts.push(
-      value === null ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
-    );
+    parts.push(value === null ? uriComponent(key) : `${uriComponent(key)}=${uriComponent(String(value))}`);
   }
   return parts.join('&');
 }

@@ -16,6 +16,8 @@ export const RefusalMessage = {
 export const ClientMessage = {
   /** A connect, send or receive time-out. */
   TimedOut: 'Bağlantı sorunu oluştu.',
+  /** No answer (refused, reset, unreachable), or one that is no API envelope (a proxy's page, unreadable JSON). */
+  Connection: 'Bağlantı sorunu oluştu.',
   /** Status 401 or 403, whatever the body says. */
   Unauthorized: 'Bir sorun oluştu.',
 } as const;

@@ -1,7 +1,8 @@
 /**
  * The realtime socket. The device tells the server who and where it is with one outgoing message
  * (UPDATE), and the server pushes notifications that are shown as local notifications. Direct
- * messages do not use the socket.
+ * messages are sent through the REST API; the server announces a new one to the receiver over the
+ * socket (type DIRECTMESSAGE), which an open conversation listens for (`addListener`).
  */
 import { Platform as RNPlatform } from 'react-native';
 
@@ -82,6 +83,9 @@ const platformSocketFactory: SocketFactory = (url, headers) => {
 };
 
 type Hook = (message: string) => void;
+/** Told of every well-formed incoming message. */
+export type SocketListener = (message: WebSocketResponseModel) => void;
+const listeners = new Set<SocketListener>();
 
 class Channel {
   established = false;
@@ -155,6 +159,13 @@ function handleIncoming(text: string, hook: Hook): void {
   }
   const message = readWebSocketResponse(text);
   if (!message) return;
+  for (const listener of [...listeners]) {
+    try {
+      listener(message);
+    } catch (error) {
+      log.error('socket listener failed', error);
+    }
+  }
   if (message.Type === WebSocketResponseModelType.NOTIFICATION) {
     void showPushNotification(message.StatusCode, message.Message);
   }
@@ -174,6 +185,12 @@ export class WebsocketController {
   private channel: Channel | undefined;
   /** Whether `start` ran: only then does a send open a socket. */
   private started = false;
+
+  /** Adds a listener of incoming messages; it stays across reopened sockets. Gives its removal. */
+  addListener(listener: SocketListener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  }
 
   get hasChannel(): boolean {
     return this.channel !== undefined;
@@ -228,6 +245,7 @@ export class WebsocketController {
   }
 
   static resetForTests(): void {
+    listeners.clear();
     WebsocketController._instance?.dispose();
     WebsocketController._instance = undefined;
   }

@@ -1,6 +1,7 @@
 /** One kind of music of an event, with the code of its icon. */
 import { config } from '@/core/config';
 import { asObject, read } from '@/core/wire/JsonReader';
+import { uriComponent } from '@/core/wire/uriComponent';
 import type { IValueObject } from '@/core/wire/valueObject';
 
 export class MusicType implements IValueObject {
@@ -25,7 +26,7 @@ export class MusicType implements IValueObject {
 
   /** The icon's address on the media path: ".../media/mtype/" + the code in lower case + ".svg". */
   get iconUrl(): string {
-    return `${config.siteBaseUrl}/media/mtype/${encodeURIComponent(this.imageCode.toLowerCase())}.svg`;
+    return `${config.siteBaseUrl}/media/mtype/${uriComponent(this.imageCode.toLowerCase())}.svg`;
   }
 
   equals(other: MusicType): boolean {

@@ -1,3 +1,4 @@
+import { log } from '@/core/log/log';
 import { HttpRequestMethod } from '@/core/network/HttpRequestMethod';
 import { RefusalMessage, RequestRefusedError } from '@/core/network/errors';
 import { read } from '@/core/wire/JsonReader';
@@ -140,9 +141,13 @@ describe('converting', () => {
     await expect(raised.sendRequest()).rejects.toThrow();
   });
 
-  it('a caught error that is not a refusal carries its own text', async () => {
+  it('a caught reading error shows the connection text and leaves its own text to the log', async () => {
+    const lines: string[] = [];
+    const remove = log.addSink((_level, line) => lines.push(line));
     const client = new RecordingClient(envelope(true, 200, { n: 5 }));
     const typed = await new (handlerFor('Object'))({ client }).sendRequest();
-    expect(typed.message).toBe('"n" alanı metin olmalı');
+    remove();
+    expect(typed.message).toBe('Bağlantı sorunu oluştu.');
+    expect(lines.some((line) => line.includes('"n" alanı metin olmalı'))).toBe(true);
   });
 });

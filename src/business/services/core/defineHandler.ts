@@ -12,7 +12,8 @@ import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { QueryParams, SendRequestOptions } from '@/core/network/CoreDio';
 import { HttpRequestMethod } from '@/core/network/HttpRequestMethod';
 import { NetworkManager } from '@/core/network/NetworkManager';
-import { RequestRefusedError } from '@/core/network/errors';
+import { ClientMessage, RequestRefusedError } from '@/core/network/errors';
+import { log } from '@/core/log/log';
 import { InvalidPathSegmentError } from '@/core/network/pathSegment';
 
 import { fileForm } from './fileForm';
@@ -52,13 +53,15 @@ export interface HandlerClass<Req, Res> {
 /**
  * The message of a caught error: the refusals before sending (no usable token, a session that
  * cannot be renewed, a path value that would leave its segment) read "Exception: " + their text.
+ * Any other error (an answer that cannot be read, an unknown enum name) is written to the log and
+ * shown as the connection text: a reader's own wording means nothing to the user.
  */
 export function errorText(error: unknown): string {
   if (error instanceof RequestRefusedError || error instanceof InvalidPathSegmentError) {
     return `Exception: ${error.message}`;
   }
-  if (error instanceof Error) return error.message || error.name;
-  return String(error);
+  log.error('Request failed:', error);
+  return ClientMessage.Connection;
 }
 
 const TOKEN_FLAGS: Readonly<Record<TokenUse, { useJWT: boolean; forceJwt: boolean }>> = {

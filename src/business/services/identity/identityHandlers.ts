@@ -65,7 +65,8 @@ export const ResetPasswordRequestCommandRequestHandler = defineHandler<
   path: () => 'auth/reset-password/request',
   token: TokenUse.None,
   sent: send.body(),
-  mapping: ResultMapping.SuccessCommand,
+  // The server's state decides: a step is done only when it says so.
+  mapping: ResultMapping.CopyCommand,
   errors: ErrorPolicy.Caught,
 });
 
@@ -92,7 +93,8 @@ export const ResetPasswordResetCommandRequestHandler = defineHandler<
   path: () => 'auth/reset-password/reset',
   token: TokenUse.None,
   sent: send.body(),
-  mapping: ResultMapping.SuccessCommand,
+  // The server's state decides: a step is done only when it says so.
+  mapping: ResultMapping.CopyCommand,
   errors: ErrorPolicy.Caught,
 });
 

@@ -97,3 +97,43 @@ it.each([
   expect(snackbar()).toBe(message);
   expect(apiCalls(api)).toEqual([]);
 });
+
+describe('each step sends once and counts only a true state', () => {
+  /** Lets dev-api answer one of the three paths the way a faulty server would. */
+  function answerWith(path: string, reply: { status: number; type: string; body: string }) {
+    api.state.faults.set(`POST /v2/api/${path}`, { status: reply.status, contentType: reply.type, body: reply.body });
+  }
+
+  it('ten presses of a step while it runs send one request', async () => {
+    type('forgot-password-identifier', 'uye');
+    act(() => {
+      for (let i = 0; i < 10; i++) fireEvent.press(screen.getByTestId('forgot-password-send'));
+    });
+    await waitUntil(onPage(2), 'page 2');
+    expect(apiCalls(api)).toEqual(['POST auth/reset-password/request']);
+  });
+
+  it.each([
+    [
+      'a 200 answer whose state is false',
+      { status: 200, type: 'application/json', body: '{"state":false,"message":""}' },
+    ],
+    ['a 200 answer that cannot be read', { status: 200, type: 'application/json', body: '{"state": tru' }],
+    ["a captive portal's 200 page", { status: 200, type: 'text/html', body: '<html>Giriş yapın</html>' }],
+  ])('%s is no mail sent and no password reset', async (_name, reply) => {
+    answerWith('auth/reset-password/request', reply);
+    type('forgot-password-identifier', 'uye');
+    await press('forgot-password-send', () => snackbar() !== undefined);
+    expect(controller().page).toBe(1);
+    expect(snackbar()).toBe('Bağlantı sorunu oluştu.');
+
+    answerWith('auth/reset-password/reset', reply);
+    act(() => {
+      controller().newPassword.setText('yeni sifre');
+      controller().confirmation.setText('yeni sifre');
+    });
+    await act(() => controller().resetPassword());
+    expect(currentRoute().name).toBe('ForgotPasswordView');
+    expect(snackbar()).not.toBe(ForgotPasswordMessages.reset);
+  });
+});

@@ -4,6 +4,8 @@
  */
 import { makeAutoObservable } from 'mobx';
 
+import { SingleFlight } from '@/core/kernel/SingleFlight';
+
 import { nav } from '@/app/navigation/nav';
 import { TextEditingController } from '@/app/widgets/fields/TextEditingController';
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
@@ -39,9 +41,34 @@ export class ForgotPasswordViewController {
   /** The server's answer to a confirmed code, sent with the new password. */
   validationCode = '';
   page: ResetPage = 1;
+  /** A step is being sent. */
+  sending = false;
+  /** One step at a time: a press while a step runs sends nothing more. */
+  private readonly flight = new SingleFlight();
 
   constructor() {
-    makeAutoObservable(this, { identifier: false, code: false, newPassword: false, confirmation: false });
+    makeAutoObservable<ForgotPasswordViewController, 'flight'>(this, {
+      identifier: false,
+      code: false,
+      newPassword: false,
+      confirmation: false,
+      flight: false,
+    });
+  }
+
+  private setSending(sending: boolean): void {
+    this.sending = sending;
+  }
+
+  private guarded(step: () => Promise<void>): Promise<void> {
+    return this.flight.run(async () => {
+      this.setSending(true);
+      try {
+        await step();
+      } finally {
+        this.setSending(false);
+      }
+    });
   }
 
   private goTo(page: ResetPage): void {
@@ -56,7 +83,12 @@ export class ForgotPasswordViewController {
     return this.identifier.text.trim();
   }
 
-  async tryResetPassword(): Promise<void> {
+  /** Page 1: asks for the code by e-mail. Done only when the server's state is true. */
+  tryResetPassword(): Promise<void> {
+    return this.guarded(() => this.sendResetRequest());
+  }
+
+  private async sendResetRequest(): Promise<void> {
     const response = await new ResetPasswordRequestCommandRequestHandler().sendRequest(
       new ResetPasswordRequestCommandRequest(this.trimmedIdentifier),
     );
@@ -65,11 +97,15 @@ export class ForgotPasswordViewController {
       this.goTo(2);
     } else {
       // Staying silent would leave the user guessing why nothing happens.
-      BottomSnackBar.show(response.message);
+      BottomSnackBar.show(response.failureMessage);
     }
   }
 
-  async tryValidatePassword(): Promise<void> {
+  tryValidatePassword(): Promise<void> {
+    return this.guarded(() => this.sendValidation());
+  }
+
+  private async sendValidation(): Promise<void> {
     const response = await new ValidatePasswordRequestCommandRequestHandler().sendRequest(
       new ValidatePasswordRequestCommandRequest({
         emailOrUsername: this.trimmedIdentifier,
@@ -81,11 +117,16 @@ export class ForgotPasswordViewController {
       this.goTo(3);
     } else {
       this.goTo(1);
-      BottomSnackBar.show(response.message);
+      BottomSnackBar.show(response.failureMessage);
     }
   }
 
-  async resetPassword(): Promise<void> {
+  /** Page 3: sets the new password. Done only when the server's state is true. */
+  resetPassword(): Promise<void> {
+    return this.guarded(() => this.sendNewPassword());
+  }
+
+  private async sendNewPassword(): Promise<void> {
     const password = this.newPassword.text;
     if (password.trim().length < MIN_PASSWORD_LENGTH) {
       BottomSnackBar.show(ForgotPasswordMessages.passwordLength);
@@ -107,7 +148,7 @@ export class ForgotPasswordViewController {
       nav.pop();
       BottomSnackBar.show(ForgotPasswordMessages.reset);
     } else {
-      BottomSnackBar.show(response.message);
+      BottomSnackBar.show(response.failureMessage);
     }
   }
 }

@@ -18,6 +18,8 @@ import { FakeSecureStore } from '@/core/platform/fakes/fakePorts';
 import { Platform } from '@/core/platform/Platform';
 import { WebsocketController } from '@/core/socket/WebsocketController';
 
+import { login } from '@dev-api/testkit';
+
 import { LoginView } from './LoginView';
 import { SIGN_IN_FAILED } from '@/app/views/authentication/shared/authMessages';
 
@@ -89,6 +91,33 @@ describe('LoginView against a scripted server', () => {
     NetworkManager.installForTests({ apiBaseUrl: server.apiBaseUrl });
   });
   afterEach(() => server.close());
+
+  it('a press after a successful answer, before the new tabs show, signs in no second time', async () => {
+    const answer = await login(api.origin, 'uye', 'uye12345');
+    server.on('POST', '/v2/api/auth/login', { body: { state: true, message: '', result: answer } });
+    // The listener update after the answer is held, so the page is still up when the second press comes.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.on('POST', '/v2/api/notifications', async () => {
+      await held;
+      return { body: { state: true } };
+    });
+    signIn('uye', 'uye12345');
+    await waitUntil(() => server.requestsTo('/v2/api/notifications').length === 1, 'the listener update');
+    expect(screen.getByTestId('login-email')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('login-button'));
+    release();
+    await waitUntil(() => currentRoute().name === 'NavigationView', 'the shell');
+    expect(server.requestsTo('/v2/api/auth/login')).toHaveLength(1);
+  });
+
+  it('a refused connection shows "Bağlantı sorunu oluştu."', async () => {
+    await server.close();
+    signIn('uye', 'uye12345');
+    await waitUntil(() => screen.queryByTestId('bottom-snackbar') !== null, 'the snackbar');
+    expect(screen.getByTestId('bottom-snackbar-message')).toHaveTextContent('Bağlantı sorunu oluştu.');
+    server = await TestHttpServer.start();
+  });
 
   it('a success without sign-in data is a failed attempt: nothing is stored and the tabs stay', async () => {
     server.on('POST', '/v2/api/auth/login', { status: 400, body: { state: true, message: '', result: null } });

@@ -10,6 +10,7 @@ import { MainController } from '@/business/controllers/MainController';
 import { LoginCommandRequestHandler } from '@/business/services/identity/identityHandlers';
 import { LoginCommandRequest } from '@/business/services/identity/identityRequests';
 import type { LoginResponse } from '@/business/services/identity/identityResponses';
+import { SingleFlight } from '@/core/kernel/SingleFlight';
 import { log } from '@/core/log/log';
 import { Session } from '@/core/session/Session';
 import { StoredSession } from '@/core/session/StoredSession';
@@ -30,18 +31,29 @@ export class LoginViewController {
   loading = false;
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
+  private readonly attempt = new SingleFlight();
 
   constructor() {
-    makeAutoObservable(this, { emailController: false, passwordController: false });
+    makeAutoObservable<LoginViewController, 'attempt'>(this, {
+      emailController: false,
+      passwordController: false,
+      attempt: false,
+    });
   }
 
   setLoading(value: boolean): void {
     this.loading = value;
   }
 
-  async tryLogin(): Promise<void> {
-    // The busy button and the disabled fields already stop a second attempt; this keeps it so.
-    if (this.loading) return;
+  /**
+   * One attempt at a time, and none once an attempt has succeeded and the page is on its way to
+   * the new tabs: the button is no longer busy by then, but a second press would sign in twice.
+   */
+  tryLogin(): Promise<void> {
+    return this.attempt.run(() => this.signIn());
+  }
+
+  private async signIn(): Promise<void> {
     this.setLoading(true);
     try {
       const main = MainController.instance;
@@ -54,12 +66,13 @@ export class LoginViewController {
       const response = await new LoginCommandRequestHandler().sendRequest(request);
       this.setLoading(false);
       if (!response.state) {
-        BottomSnackBar.show(response.message);
+        BottomSnackBar.show(response.failureMessage);
         return;
       }
       // A success without the session would sign nobody in while looking like it did.
       if (!response.result) throw new MissingSignInDataError();
       storeSession(response.result);
+      this.attempt.finish();
       await main.updateNotificationListenerInfo();
       main.authenticationEvent().catch((error: unknown) => log.error('Account switch failed:', error));
     } catch (error) {

@@ -12,8 +12,6 @@ import { WireDateTime } from '@/core/wire/WireDateTime';
 import { PlaceActivitiesView } from './PlaceActivitiesView';
 import { ScriptedApi, ok } from './testing/venueTestKit';
 
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-
 function event(id: string, endInHours: number) {
   const start = WireDateTime.local(2030, 3, 5, 21, 7);
   const base = GetActivityByIdResponse.empty();

@@ -149,7 +149,13 @@ describe('the bottom bar', () => {
       ' (bilet.example.com)',
       'https://bilet.example.com/e/1',
     ],
-    ['keeps an http address as given', 'http://bilet.example.com', ' (bilet.example.com)', 'http://bilet.example.com'],
+    ['keeps an http address', 'http://bilet.example.com', ' (bilet.example.com)', 'http://bilet.example.com/'],
+    [
+      'names the host that a backslash before "@" leaves, and opens that one',
+      'https://guvenli.example\\@kotu.example/e/1',
+      ' (guvenli.example)',
+      'https://guvenli.example/@kotu.example/e/1',
+    ],
     ['refuses another scheme, naming no host', 'javascript:alert(1)', ' ', null],
   ])('the ticket dialog %s', async (_case, ticketUrl, hostPart, opened) => {
     await show(event({ ticketUrl }));

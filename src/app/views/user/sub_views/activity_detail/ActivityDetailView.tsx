@@ -11,6 +11,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActivityDetail404View } from '@/app/widgets/components/ActivityDetail404View';
+import { LoadFailedView } from '@/app/widgets/components/LoadFailedView';
 import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
 import { LoadingWidgets } from '@/app/widgets/components/LoadingWidgets';
@@ -205,6 +206,14 @@ export const ActivityDetailPage = observer(function ActivityDetailPage({
       <View style={styles.page} testID="activity-detail-loading">
         {LoadingWidgets.instance.appBar()}
         <Skeleton />
+      </View>
+    );
+  }
+  if (controller.loadFailed) {
+    return (
+      <View style={styles.page} testID="activity-detail-failed">
+        {LoadingWidgets.instance.appBar({ showProgress: false })}
+        <LoadFailedView onRetry={() => void controller.retry(activityId)} />
       </View>
     );
   }

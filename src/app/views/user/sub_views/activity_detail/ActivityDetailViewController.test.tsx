@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import { FollowingsController } from '@/business/controllers/FollowingsController';
@@ -6,9 +6,11 @@ import { MainController } from '@/business/controllers/MainController';
 import { Session } from '@/core/session/Session';
 import { config } from '@/core/config';
 import { UserType } from '@/core/kernel/enums';
+import { NetworkManager } from '@/core/network/NetworkManager';
 import { Platform } from '@/core/platform/Platform';
 import type { FakeSecureStore, FakeShare } from '@/core/platform/fakes/fakePorts';
 
+import { ActivityDetailPage } from './ActivityDetailView';
 import { ActivityDetailViewController } from './ActivityDetailViewController';
 import { calls, signIn, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
 
@@ -119,6 +121,20 @@ describe('following', () => {
     expect(notFollowed.followers.size).toBe(0);
   });
 
+  it.each([
+    [3, [`follow/deny`]],
+    [4, [`follow/deny`, `unfollow`]],
+  ])('%i quick presses send one command at a time and leave the server where the heart is', async (n, sent) => {
+    await signIn(api, 'uye', 'uye12345');
+    const { notFollowed } = seeded();
+    const controller = await loaded(notFollowed.id);
+    api.state.requests.length = 0;
+    await act(() => Promise.all(Array.from({ length: n }, () => controller.onFollowTap())));
+    expect(calls(api)).toEqual(sent.map((end) => `PUT activities/${notFollowed.id}/${end}`));
+    expect(notFollowed.followers.has('65f000010000000000000001')).toBe(controller.isFollowed);
+    expect(controller.isFollowed).toBe(n % 2 === 1);
+  });
+
   it('puts the heart back and shows the reason when the command fails', async () => {
     render(<OverlayTestHost />);
     await signIn(api, 'uye', 'uye12345');
@@ -135,6 +151,20 @@ describe('following', () => {
     expect(controller.isFollowed).toBe(false);
     expect(FollowingsController.instance.hasFollowing(notFollowed.id)).toBe(false);
     expect(screen.getByTestId('bottom-snackbar-message')).toHaveTextContent(/^Exception: /);
+  });
+
+  it.each([
+    ['a 500 page', { status: 500, body: '<html>Internal Server Error</html>' }],
+    ['a connection closed without an answer', { drop: true }],
+  ])('a follow that fails with %s puts the heart back and says "Bağlantı sorunu oluştu."', async (_case, fault) => {
+    render(<OverlayTestHost />);
+    await signIn(api, 'uye', 'uye12345');
+    const { notFollowed } = seeded();
+    const controller = await loaded(notFollowed.id);
+    api.state.faults.set(`PUT /v2/api/activities/${notFollowed.id}/follow/deny`, fault);
+    await act(() => controller.onFollowTap());
+    expect(controller.isFollowed).toBe(false);
+    expect(screen.getByTestId('bottom-snackbar-message')).toHaveTextContent('Bağlantı sorunu oluştu.');
   });
 
   it('lets no venue follow its own event, and asks a guest to sign in', async () => {
@@ -163,4 +193,47 @@ it('shares the date, title and link of the event', async () => {
   expect((Platform.share as FakeShare).shared).toEqual([
     `${date} Tarihli ${followedByUye.title} etkinliğine göz atmalısın! ${config.webOrigin}/e/${followedByUye.id}`,
   ]);
+});
+
+describe('when the server cannot be reached', () => {
+  it.each([
+    ['a refused connection', null],
+    ['a 503 page', { status: 503, body: '<html>Service Unavailable</html>' }],
+  ])(
+    '%s: the page says it could not load, not that the event is missing, and loads again on request',
+    async (_case, fault) => {
+      render(<OverlayTestHost />);
+      const { followedByUye } = seeded();
+      const route = `GET /v2/api/activities/${followedByUye.id}`;
+      if (fault) api.state.faults.set(route, fault);
+      else
+        NetworkManager.installForTests({
+          apiBaseUrl: 'http://127.0.0.1:9/v2/api/',
+          siteBaseUrl: 'http://127.0.0.1:9/v2',
+        });
+      render(
+        <OverlayTestHost>
+          <ActivityDetailPage activityId={followedByUye.id} />
+        </OverlayTestHost>,
+      );
+      const failed = await screen.findByTestId('load-failed');
+      expect(within(failed).getByText('Bağlantı sorunu oluştu.')).toBeOnTheScreen();
+      expect(screen.queryByTestId('activity-404')).toBeNull();
+
+      api.state.faults.clear();
+      await useDevApi(api);
+      fireEvent.press(screen.getByTestId('load-failed-retry'));
+      expect(await screen.findByTestId('activity-detail')).toBeOnTheScreen();
+      expect(screen.getByText(followedByUye.title)).toBeOnTheScreen();
+    },
+  );
+
+  it('an event the server says does not exist still shows the not-found page', async () => {
+    render(
+      <OverlayTestHost>
+        <ActivityDetailPage activityId="65f0ffffffffffffffffffff" />
+      </OverlayTestHost>,
+    );
+    expect(await screen.findByTestId('activity-404')).toBeOnTheScreen();
+  });
 });

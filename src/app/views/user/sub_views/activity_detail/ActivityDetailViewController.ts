@@ -82,6 +82,8 @@ export function ticketDialogMessage(ticketUrl: string): string {
 export class ActivityDetailViewController {
   activity: GetActivityByIdResponse = GetActivityByIdResponse.empty();
   firstDataRetrieving = true;
+  /** The last load failed for want of a proper answer: the page offers to try again. */
+  loadFailed = false;
   userSharedPost = false;
   private lastPostChecked = false;
   private disposed = false;
@@ -151,8 +153,18 @@ export class ActivityDetailViewController {
       BottomSnackBar.show(answer.message, { title: 'Hata!' });
     }
     runInAction(() => {
+      this.loadFailed = !answer.state && answer.isConnectionFailure;
       this.firstDataRetrieving = false;
     });
+  }
+
+  /** "Tekrar Dene" on a page that could not load: the skeleton, then the load again. */
+  retry(activityId: string): Promise<void> {
+    runInAction(() => {
+      this.loadFailed = false;
+      this.firstDataRetrieving = true;
+    });
+    return this.getActivityData(activityId);
   }
 
   /** Unlocks the posts strip when the member has a post of their own from the last 24 hours; runs once. */

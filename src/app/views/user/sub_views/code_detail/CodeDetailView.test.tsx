@@ -8,6 +8,8 @@ import { UserType } from '@/core/kernel/enums';
 import { Platform } from '@/core/platform/Platform';
 import type { FakeShare } from '@/core/platform/fakes/fakePorts';
 
+import type { ScriptedFault } from '@dev-api/state/DevState';
+
 import { CodeDetailPage } from './CodeDetailView';
 import { CodeDetailViewController } from './CodeDetailViewController';
 import { dayName } from './offerTerms';
@@ -72,6 +74,31 @@ describe('CodeDetailViewController against dev-api', () => {
     await act(() => controller.takeCode());
     expect(title()).toBe('Hata!');
     expect(message()).toMatch(/4 saat içinde/);
+  });
+
+  it('"Kodu Al" pressed twice before its overlay shows takes one code', async () => {
+    render(<OverlayTestHost />);
+    await signIn(api, 'uye', 'uye12345');
+    const happy = offer('Happy hour: 1 alana 1 bedava');
+    const controller = await opened(happy.id);
+    api.state.requests.length = 0;
+    await act(() => Promise.all([controller.takeCode(), controller.takeCode()]));
+    expect(calls(api)).toEqual([`POST offers/${happy.id}/take`]);
+    expect(title()).toBeUndefined();
+  });
+
+  it.each<[string, ScriptedFault]>([
+    ['a 500 page', { status: 500, body: '<html>Internal Server Error</html>' }],
+    ['a connection closed without an answer', { drop: true }],
+    ['an answer that cannot be read', { status: 200, contentType: 'application/json', body: '{"state":' }],
+  ])('taking a code that fails with %s says "Bağlantı sorunu oluştu."', async (_case, fault) => {
+    render(<OverlayTestHost />);
+    await signIn(api, 'uye', 'uye12345');
+    const happy = offer('Happy hour: 1 alana 1 bedava');
+    const controller = await opened(happy.id);
+    api.state.faults.set(`POST /v2/api/offers/${happy.id}/take`, fault);
+    await act(() => controller.takeCode());
+    expect([title(), message()]).toEqual(['Hata!', 'Bağlantı sorunu oluştu.']);
   });
 
   it('refuses codes to venues without asking the server', async () => {

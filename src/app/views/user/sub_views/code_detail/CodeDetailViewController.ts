@@ -28,7 +28,9 @@ import { Session } from '@/core/session/Session';
 import { config } from '@/core/config';
 import { UserType } from '@/core/kernel/enums';
 import { shareLink } from '@/core/links/ExternalLink';
+import { SingleFlight } from '@/core/kernel/SingleFlight';
 import { log } from '@/core/log/log';
+import { ClientMessage } from '@/core/network/errors';
 import { Platform } from '@/core/platform/Platform';
 
 /** The pause between the follow check and the offer's load. */
@@ -39,11 +41,13 @@ export class CodeDetailViewController {
   loading = true;
   offer: GetOfferByIdResponse = GetOfferByIdResponse.empty();
   private disposed = false;
+  private readonly taking = new SingleFlight();
 
   constructor(private readonly handlerOptions: HandlerOptions = {}) {
-    makeAutoObservable<CodeDetailViewController, 'handlerOptions' | 'disposed'>(this, {
+    makeAutoObservable<CodeDetailViewController, 'handlerOptions' | 'disposed' | 'taking'>(this, {
       handlerOptions: false,
       disposed: false,
+      taking: false,
     });
   }
 
@@ -127,8 +131,16 @@ export class CodeDetailViewController {
     }
   }
 
-  /** "Kodu Al": venues may not take codes, guests sign in first; the code itself arrives as a message. */
-  async takeCode(): Promise<void> {
+  /**
+   * "Kodu Al": venues may not take codes, guests sign in first; the code itself arrives as a
+   * message. One request however often it is pressed while it runs (the overlay that covers the
+   * button takes a frame to show).
+   */
+  takeCode(): Promise<void> {
+    return this.taking.run(() => this.sendTakeCode());
+  }
+
+  private async sendTakeCode(): Promise<void> {
     try {
       const userType = this.session.userType;
       if (userType === UserType.Place) {
@@ -144,11 +156,12 @@ export class CodeDetailViewController {
       );
       if (answer.state) {
         BottomSnackBar.show(answer.message + ', Profilinizdeki mesajlar bölümünden ulaşabilirsiniz.');
-      } else if (answer.message !== '') {
-        BottomSnackBar.show(answer.message, { title: 'Hata!' });
+      } else {
+        BottomSnackBar.show(answer.failureMessage, { title: 'Hata!' });
       }
     } catch (error) {
       log.error('taking the code failed', error);
+      BottomSnackBar.show(ClientMessage.Connection, { title: 'Hata!' });
     }
   }
 

@@ -5,6 +5,10 @@ import { RecordingClient, signIn, startMemberDevApi, useDevApi, type DevApi } fr
 import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import { Session } from '@/core/session/Session';
 import { UserType } from '@/core/kernel/enums';
+import { NetworkManager } from '@/core/network/NetworkManager';
+import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
+
+import type { ScriptedFault } from '@dev-api/state/DevState';
 
 import { CodeEntryDetailPage } from './CodeEntryDetailView';
 import { CodeEntryDetailViewController } from './CodeEntryDetailViewController';
@@ -63,6 +67,34 @@ describe('CodeEntryDetailViewController against dev-api', () => {
     await act(() => controller.selfValidation());
     expect(message()).toBe('Onaylandı');
     expect(api.state.world.entries.get(usable.id)?.isValidated).toBe(true);
+  });
+
+  it.each<[string, ScriptedFault | null, string]>([
+    [
+      'the server refuses it',
+      { status: 400, contentType: 'application/json', body: '{"state":false,"message":"Kod geçersiz"}' },
+      'Kod geçersiz',
+    ],
+    [
+      'the server answers with a 500 page',
+      { status: 500, body: '<html>Internal Server Error</html>' },
+      'Bağlantı sorunu oluştu.',
+    ],
+    ['the connection closes without an answer', { drop: true }, 'Bağlantı sorunu oluştu.'],
+    ['the server cannot be reached', null, 'Bağlantı sorunu oluştu.'],
+  ])('"kullan" shows why when %s, and the page stays', async (_case, fault, text) => {
+    render(<OverlayTestHost />);
+    const { usable } = entries();
+    const controller = await opened(usable.id);
+    if (fault) api.state.faults.set(`POST /v2/api/offers/self-validate/${usable.id}`, fault);
+    else
+      NetworkManager.installForTests({
+        apiBaseUrl: 'http://127.0.0.1:9/v2/api/',
+        siteBaseUrl: 'http://127.0.0.1:9/v2',
+      });
+    await act(() => controller.useCode());
+    expect(message()).toBe(text);
+    expect(api.state.world.entries.get(usable.id)?.isValidated).toBe(false);
   });
 
   it('shows the message with a blank, without title, for an entry that cannot be loaded', async () => {
@@ -153,6 +185,18 @@ describe('CodeEntryDetailView', () => {
     await act(async () => fireEvent.press(screen.getByTestId('glass-dialog-yes')));
     expect(client.paths.at(-1)).toBe(`POST offers/self-validate/${ENTRY}`);
     expect(message()).toBe('Onaylandı');
+  });
+
+  it('opens one dialog however often "Kodu Kullan" is tapped, and marks the code once', async () => {
+    const client = await show(entryJson({ offerEntryId: ENTRY }));
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('code-entry-use-button'));
+    expect(screen.getAllByTestId('glass-dialog-yes')).toHaveLength(1);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('glass-dialog-yes'));
+      // A second confirmation of the same intent while the first runs.
+      void ControllerRegistry.find<CodeEntryDetailViewController>('CodeEntryDetailViewController')!.useCode();
+    });
+    expect(client.paths.filter((p) => p.startsWith('POST'))).toEqual([`POST offers/self-validate/${ENTRY}`]);
   });
 
   it('sends nothing for an unusable code', async () => {

@@ -112,7 +112,7 @@ const Panel = observer(function Panel({ controller }: { controller: CodeEntryDet
           <Text style={styles.description}>{entry.description}</Text>
         </ScrollView>
         <Pressable
-          onPress={() => controller.onUseTap()}
+          onPress={() => void controller.onUseTap()}
           style={({ pressed }) => [styles.useButton, pressed && styles.pressed]}
           testID="code-entry-use-button"
           accessibilityRole="button"

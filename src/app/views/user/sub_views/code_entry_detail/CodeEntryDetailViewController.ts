@@ -16,7 +16,9 @@ import {
   SelfValidateOfferEntryCommandRequest,
   SelfValidateOfferEntryCommandRequestHandler,
 } from '@/business/services/offerentries/offerEntries';
+import { SingleFlight } from '@/core/kernel/SingleFlight';
 import { log } from '@/core/log/log';
+import { ClientMessage } from '@/core/network/errors';
 
 /** How long the spinner shows at least before the entry is asked for. */
 export const ENTRY_LOAD_DELAY_MS = 1000;
@@ -29,11 +31,16 @@ export class CodeEntryDetailViewController {
   loading = true;
   entry: GetOfferEntryDetailResponse = GetOfferEntryDetailResponse.empty();
   private disposed = false;
+  /** The confirmation dialog is open. */
+  private asking = false;
+  private readonly using = new SingleFlight();
 
   constructor(private readonly handlerOptions: HandlerOptions = {}) {
-    makeAutoObservable<CodeEntryDetailViewController, 'handlerOptions' | 'disposed'>(this, {
+    makeAutoObservable<CodeEntryDetailViewController, 'handlerOptions' | 'disposed' | 'asking' | 'using'>(this, {
       handlerOptions: false,
       disposed: false,
+      asking: false,
+      using: false,
     });
   }
 
@@ -71,33 +78,54 @@ export class CodeEntryDetailViewController {
     }
   }
 
-  /** "Kodu Kullan": asks before marking a usable code as used. */
-  onUseTap(): void {
+  /**
+   * "Kodu Kullan": asks before marking a usable code as used. One dialog at a time, and none while
+   * the code is being marked: one intent, one request.
+   */
+  async onUseTap(): Promise<void> {
     if (!this.entry.isUsable) {
       BottomSnackBar.show('Üzgünüz, kod kullanılabilir durumda değil.');
       return;
     }
-    GlassDialog.show({
-      message: 'Devam etmek istiyor musunuz? Sahip olduğunuz kod kullanılmış olarak işaretlenecek.',
-      title: 'Kodu Kullan',
-      yesText: 'kullan',
-      yes: () => LoadingDialog.run(() => this.selfValidation()),
-      cancelText: 'iptal',
-      barrierDismissible: true,
-    });
+    if (this.asking || this.using.busy) return;
+    this.asking = true;
+    try {
+      await GlassDialog.showAsync({
+        message: 'Devam etmek istiyor musunuz? Sahip olduğunuz kod kullanılmış olarak işaretlenecek.',
+        title: 'Kodu Kullan',
+        yesText: 'kullan',
+        yes: () => this.useCode(),
+        cancelText: 'iptal',
+      });
+    } finally {
+      this.asking = false;
+    }
   }
 
+  /** "kullan": the self-validation under the loading overlay, sent once however often it is asked for. */
+  useCode(): Promise<void> {
+    return this.using.run(() => LoadingDialog.run(() => this.selfValidation()));
+  }
+
+  /** Marks the code as used; a failure shows the server's message or the connection text, and the page stays. */
   async selfValidation(): Promise<void> {
+    let failure: string;
     try {
       const answer = await new SelfValidateOfferEntryCommandRequestHandler(this.handlerOptions).sendRequest(
         new SelfValidateOfferEntryCommandRequest(this.entry.offerEntryId),
       );
-      if (answer.state && !this.disposed) {
-        nav.pop();
-        BottomSnackBar.show('Onaylandı');
+      if (answer.state) {
+        if (!this.disposed) {
+          nav.pop();
+          BottomSnackBar.show('Onaylandı');
+        }
+        return;
       }
+      failure = answer.failureMessage;
     } catch (error) {
       log.error('self validation failed', error);
+      failure = ClientMessage.Connection;
     }
+    if (!this.disposed) BottomSnackBar.show(failure);
   }
 }

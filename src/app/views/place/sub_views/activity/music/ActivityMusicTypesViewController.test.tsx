@@ -55,7 +55,8 @@ describe('loading the music types', () => {
   });
 
   it.each([
-    ['an answer that raises', new Error('Network Error'), 'Network Error'],
+    // An error's own text goes to the log; the screen shows the connection text.
+    ['an answer that raises', new Error('Network Error'), 'Bağlantı sorunu oluştu.'],
     ['a refusal', failed('Liste alınamadı.'), 'Liste alınamadı.'],
   ])('%s ends the spinner and shows the message under "Hata"', async (_name, reply, message) => {
     renderOverlays();

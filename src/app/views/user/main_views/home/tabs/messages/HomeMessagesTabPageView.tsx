@@ -1,20 +1,9 @@
-/** The member home's fifth tab: the conversations, embedded (an empty page until that screen is built). */
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { ScrollableViews, type IScrollableViewState } from '@/core/contracts/IScrollableView';
+/** The member home's fifth tab: the conversations, embedded (no bar of their own). */
+import { MessagesPage, MessagesViewTabs } from '@/app/views/user/sub_views/messages/MessagesView';
 
 export const HOME_MESSAGES_TAB_KEY = 'users.home.tab5.messages.view.key';
 
-/** The conversations load on their own: the tab contract does nothing here. */
-const messagesTabState: IScrollableViewState = {
-  refreshRequest() {},
-  scrollToTop() {},
-};
-
+/** The list reads the conversations again whenever the home shows this tab. */
 export function HomeMessagesTabPageView() {
-  useEffect(() => ScrollableViews.register(HOME_MESSAGES_TAB_KEY, messagesTabState), []);
-  return <View style={styles.fill} testID="home-messages-tab" />;
+  return <MessagesPage tab={MessagesViewTabs.all} embedded scrollableKey={HOME_MESSAGES_TAB_KEY} />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,7 +1,7 @@
-/** The member home's fourth tab: the received notifications (an empty page until that screen is built). */
+/** The member home's fourth tab: the received notifications, embedded. */
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { RecievedNotificationsView } from '@/app/views/user/sub_views/notifications/RecievedNotificationsView';
 import { ScrollableViews, type IScrollableViewState } from '@/core/contracts/IScrollableView';
 
 export const HOME_NOTIFICATIONS_TAB_KEY = 'users.home.tab4.notification.view.key';
@@ -14,7 +14,5 @@ const notificationsTabState: IScrollableViewState = {
 
 export function HomeNotificationsTabPageView() {
   useEffect(() => ScrollableViews.register(HOME_NOTIFICATIONS_TAB_KEY, notificationsTabState), []);
-  return <View style={styles.fill} testID="home-notifications-tab" />;
+  return <RecievedNotificationsView />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

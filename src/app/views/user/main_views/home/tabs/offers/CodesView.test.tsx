@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react-nat
 
 import { calls, RecordingClient, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
 import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
+import { NetworkManager } from '@/core/network/NetworkManager';
 import { Session } from '@/core/session/Session';
 import { Platform } from '@/core/platform/Platform';
 import type { FakeHaptics } from '@/core/platform/fakes/fakePorts';
@@ -39,6 +40,23 @@ describe('CodesViewController against dev-api', () => {
     Session.instance.cityCode = 'TR16';
     await controller.refreshData();
     expect(titlesOf(controller).sort()).toEqual(liveTitles('TR16').sort());
+  });
+
+  it.each([
+    ['a refused connection', null],
+    ['a connection closed without an answer', { drop: true }],
+    ['a 502 page', { status: 502, body: '<html>Bad Gateway</html>' }],
+  ])('a load that fails with %s says "Bağlantı sorunu oluştu." under "Hata"', async (_case, fault) => {
+    render(<OverlayTestHost />);
+    if (fault) api.state.faults.set('GET /v2/api/offers/active', fault);
+    else
+      NetworkManager.installForTests({
+        apiBaseUrl: 'http://127.0.0.1:9/v2/api/',
+        siteBaseUrl: 'http://127.0.0.1:9/v2',
+      });
+    await act(() => new CodesViewController().getActiveOffers());
+    expect(screen.getByTestId('bottom-snackbar-title')).toHaveTextContent('Hata');
+    expect(screen.getByTestId('bottom-snackbar-message')).toHaveTextContent('Bağlantı sorunu oluştu.');
   });
 
   it('drops an answer that arrives after the city changed', async () => {

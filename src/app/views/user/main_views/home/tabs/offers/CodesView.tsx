@@ -13,7 +13,7 @@ import { log } from '@/core/log/log';
 import { Platform } from '@/core/platform/Platform';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
-import { ActiveCodesWidget } from './ActiveCodesWidget';
+import { ActiveCodesWidget } from '@/app/views/user/shared/ActiveCodesWidget';
 import { CodesViewController } from './CodesViewController';
 
 export interface CodesViewProps {

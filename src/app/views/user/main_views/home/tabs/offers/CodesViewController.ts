@@ -67,7 +67,7 @@ export class CodesViewController {
           this.offers = offers;
         });
       } else {
-        BottomSnackBar.show(answer.message + ' ', { title: 'Hata' });
+        BottomSnackBar.show(answer.failureMessage + ' ', { title: 'Hata' });
       }
     } catch (error) {
       log.error('active offers failed', error);

@@ -64,7 +64,8 @@ export class HomeTicketsTabPageViewController {
 
   /**
    * Sends the approval of a ticket's contract; true once the server has accepted it, and only then is
-   * the ticket marked as approved. A refusal or a failed call shows its message and gives false.
+   * the ticket marked as approved. A refusal shows the server's message, a failed call (refused, a
+   * 500 page, an unreadable answer) "Bağlantı sorunu oluştu.", and both give false.
    */
   async approveRules(ticketId: string): Promise<boolean> {
     let message: string;
@@ -76,12 +77,12 @@ export class HomeTicketsTabPageViewController {
         runInAction(() => this.markApproved(ticketId));
         return true;
       }
-      message = answer.message;
+      message = answer.failureMessage;
     } catch (error) {
       log.error('ticket rules approval failed', error);
       message = errorText(error);
     }
-    if (message !== '') BottomSnackBar.show(message, { title: 'Hata' });
+    BottomSnackBar.show(message, { title: 'Hata' });
     return false;
   }
 
