@@ -76,6 +76,11 @@ export const StoredSession = {
     ]);
   },
 
+  /** A new user name of the signed-in account. Rejects when the write fails. */
+  storeUsername(username: string): Promise<void> {
+    return store().set(USERNAME, username);
+  },
+
   /** A refreshed token pair. Rejects when a write fails. */
   async storeTokens(tokens: StoredTokens): Promise<void> {
     const kv = store();
