@@ -47,8 +47,14 @@ export interface ConsoleLine {
 export interface JourneyOptions {
   /** Position the browser reports; null denies the location permission. Default: Eskişehir. */
   geolocation?: { latitude: number; longitude: number } | null;
+  /** Chromium's fake camera (a test pattern) with the camera permission granted. Default: none. */
+  fakeCamera?: boolean;
   /** Static folder dev-api serves at "/". Default: E2E_STATIC_DIR or dist/web. */
   staticDir?: string;
+  /** More Chromium flags (the fake camera's, say). */
+  launchArgs?: readonly string[];
+  /** More permissions granted to the context ("camera"). */
+  permissions?: readonly string[];
 }
 
 export interface Journey {
@@ -119,7 +125,11 @@ export async function startJourney(name: string, options: JourneyOptions = {}): 
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: LAUNCH_ARGS,
+      args: [
+        ...LAUNCH_ARGS,
+        ...(options.fakeCamera ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] : []),
+        ...(options.launchArgs ?? []),
+      ],
       // Playwright passes --no-sandbox unless the sandbox is asked for; it cannot run as root, so only then.
       chromiumSandbox: process.getuid?.() !== 0,
     });
@@ -133,7 +143,12 @@ export async function startJourney(name: string, options: JourneyOptions = {}): 
       userAgent: `Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/${browser.version()} Mobile Safari/537.36`,
       locale: 'tr-TR',
       baseURL: api.origin,
-      ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+      ...(geolocation ? { geolocation } : {}),
+      permissions: [
+        ...(geolocation ? ['geolocation'] : []),
+        ...(options.fakeCamera ? ['camera'] : []),
+        ...(options.permissions ?? []),
+      ],
     });
     const page = await context.newPage();
     return journey(name, dir, api, browser, context, page);

@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Platform } from '@/core/platform/Platform';
 import { fakePorts } from '@/core/platform/fakes/fakePorts';
+import { FakeMapPort } from '@/core/platform/maps/FakeMap';
+import { Maps } from '@/core/platform/maps/Maps';
 import { MediaPorts } from '@/core/platform/media/MediaPorts';
 import { fakeMediaPorts } from '@/core/platform/media/fakeMediaPorts';
 import { FakeNetworkVideo } from '@/core/platform/video/FakeNetworkVideo';
@@ -20,6 +22,7 @@ beforeEach(() => {
   Platform.provide(() => fakePorts);
   MediaPorts.provide(() => fakeMediaPorts);
   NetworkVideo.provide(() => new FakeNetworkVideo());
+  Maps.provide(() => new FakeMapPort());
   resetAllSingletonsForTests();
 });
 

@@ -73,6 +73,7 @@ describe.each(['android', 'web'] as const)('the %s bundle', (platform) => {
         `src/core/platform/defaultPorts${suffix}`,
         `src/core/platform/media/defaultMediaPorts${suffix}`,
         'src/core/platform/video/ExpoNetworkVideo.tsx',
+        `src/core/platform/maps/defaultMapPort${suffix}`,
       ]),
     );
   });

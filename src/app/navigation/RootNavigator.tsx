@@ -19,9 +19,13 @@ import { NavigationView } from '@/app/views/common/navigation/NavigationView';
 import { SplashView } from '@/app/views/common/splash/SplashView';
 import { WelcomePageView } from '@/app/views/common/welcome/WelcomePageView';
 import { placeActivityScreens } from '@/app/views/place/screens.activities';
+import { placeCodeScreens } from '@/app/views/place/screens.codes';
+import { placeProfileScreens } from '@/app/views/place/screens.profile';
 import { memberDetailScreens } from '@/app/views/user/screens.details';
 import { memberProfileScreens } from '@/app/views/user/screens.profile';
 import { memberHomeScreens } from '@/app/views/user/screens.home';
+import { memberPlacesScreens } from '@/app/views/user/screens.places';
+import { memberPostsScreens } from '@/app/views/user/screens.posts';
 
 import { ErrorBoundary } from '@/app/widgets/components/ErrorBoundary';
 import { colors } from '@/core/theme/colors';
@@ -78,8 +82,12 @@ export const rootScreens: readonly ScreenEntry[] = [
   ...shellScreens,
   ...memberHomeScreens,
   ...memberDetailScreens,
+  ...memberPlacesScreens,
+  ...memberPostsScreens,
   ...memberProfileScreens,
   ...placeActivityScreens,
+  ...placeCodeScreens,
+  ...placeProfileScreens,
 ];
 
 const Stack = createStackNavigator<RootParamList>();

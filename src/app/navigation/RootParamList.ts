@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 
 import type { Transition } from '@/core/navigation/Navigation';
 
+import type { OfferType } from '@/core/kernel/enums';
+
 /**
  * Every page of the root stack with its arguments, typed once: the `Navigation` service
  * (src/core/navigation) and `nav` take only these names, each with its arguments, and each page
@@ -25,10 +27,27 @@ export type RootParamList = {
   CodeEntryDetailView: { entryId: string };
   WatchStoryView: { storyGroupIndex: number; key: string };
   EditorHomeView: undefined;
+  // venue offer codes
+  PlaceCodeHomeView: undefined;
+  CodeHistoryView: undefined;
+  ScanQrCodeView: undefined;
+  CodeParticipantsView: { offerId: string; offerType: OfferType };
+  CreateCodeView: undefined;
+  UpdateCodeView: { offerId: string };
+  CodeTypeSettingsView: { key: string };
+  CodeDateSettingsView: { key: string };
+  CodeRulesSettingsView: { key: string };
   // member places, posts, profile and messages
   UserPlaceProfileView: { username: string; userId: string };
   /** `users`: the participants' user names, when opened from the message list. */
   ConversationView: { roomId: string; users?: readonly string[] };
+  // posts feed: the two-shot capture, its preview, a post's detail (the post waits under `key`)
+  CreatePostView: undefined;
+  PreviewPostBeforeSendView: { firstImagePath: string; secondImagePath: string };
+  ExplorePostDetailView: { key: string };
+  // places tab: the venues map, and one position on a map (a venue's address)
+  PlacesOnMapView: undefined;
+  LocationMapView: { latitude: number; longitude: number };
   MessagesView: undefined;
   RecievedNotificationsView: undefined;
   EditUserProfileView: undefined;
@@ -51,6 +70,23 @@ export type RootParamList = {
   ActivityPriceAndEntranceSettingsView: { key: string };
   ActivityMusicTypesView: { key: string };
   ActivityContactSettingsView: { key: string };
+  // venue profile: editing, address and map pin, contact, account settings, single-field pages
+  EditPlaceProfileView: undefined;
+  PlaceAddressSettingsView: { detailedAddress: string; city: string; latitude: number; longitude: number };
+  PlaceContactSettingsView: { instagram: string; tel: string; email: string; website: string };
+  PlaceProfileSettingsView: { username: string };
+  EditPlaceProfileNameView: { value: string };
+  EditPlaceTypeView: { value: string };
+  EditPlaceDescriptionView: { value: string };
+  EditPlaceDetailedAddressView: { value: string };
+  EditPlaceInstagramView: { value: string };
+  EditPlacePhoneNumberView: { value: string };
+  EditPlaceEmailView: { value: string };
+  EditPlaceWebsiteView: { value: string };
+  EditPlaceUsernameView: { value: string };
+  EditPlaceIdentityEmailView: { value: string };
+  EditPlaceIdentityPhoneNumberView: { value: string };
+  EditPlaceIdentityPasswordView: undefined;
   // media
   CameraView: { key: string };
   FullScreenImageViewerView: { key: string };

@@ -7,6 +7,10 @@ export const nav = {
   push<R extends RouteName>(name: R, ...args: RouteArgs<R>): boolean {
     return Navigation.push(name, ...args);
   },
+  /** Pushes a page and resolves once it has closed. */
+  pushAndWait<R extends RouteName>(name: R, ...args: RouteArgs<R>): Promise<void> {
+    return Navigation.pushAndWait(name, ...args);
+  },
   replace<R extends RouteName>(name: R, ...args: RouteArgs<R>): boolean {
     return Navigation.replace(name, ...args);
   },

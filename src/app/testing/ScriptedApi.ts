@@ -131,3 +131,41 @@ export function bannerJson(id: string, payload: { contentType: string; contentId
     coverImageUrl: `https://img.test/b${id}.jpg`,
   };
 }
+
+/** The query value of a call ("" when absent). */
+export function queryValue(options: SendRequestOptions, key: string): string | null | undefined {
+  return options.query?.[key];
+}
+
+/** A venue as the venue lists send it; `address` null leaves out the venue's details. */
+export function placeJson(
+  username: string,
+  f: {
+    id?: string;
+    name?: string;
+    imageUrl?: string;
+    address?: { latitude?: string; longitude?: string; city: string; cityCode: string } | null;
+  } = {},
+) {
+  const address = f.address === undefined ? { city: 'Eskişehir', cityCode: 'TR26' } : f.address;
+  return {
+    id: f.id ?? `id-${username}`,
+    username,
+    name: f.name ?? username,
+    description: '',
+    instagram: '',
+    imageUrl: f.imageUrl ?? '',
+    userType: 'Place',
+    followers: 0,
+    following: 0,
+    isPrivate: false,
+    placeDetail: address
+      ? {
+          address: { latitude: '39.7', longitude: '30.5', detailedAddress: '-', country: 'TR', ...address },
+          placeType: 'Bar',
+          opensAt: '22:00',
+          closesAt: '04:00',
+        }
+      : undefined,
+  };
+}

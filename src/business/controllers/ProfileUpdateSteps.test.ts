@@ -8,7 +8,7 @@ import { KeyValueManager } from '@/core/storage/KeyValueManager';
 import { startDevApi, type DevApi } from '@dev-api/server';
 import { call, eventually, login } from '@dev-api/testkit';
 
-import { ProfileField, updateProfileField } from './ProfileUpdateSteps';
+import { ProfileField, updatePlacePosition, updateProfileField } from './ProfileUpdateSteps';
 
 describe('updateProfileField', () => {
   it.each([
@@ -18,12 +18,24 @@ describe('updateProfileField', () => {
     ['email', 'PUT auth/update', { username: null, email: 'a@b.co', phone: null }],
     ['phone', 'PUT auth/update', { username: null, email: null, phone: '+90 (555) 111-22-33' }],
     ['password', 'PUT auth/change/password', { password: 'abc' }],
+    ['placeName', 'PUT users', { name: ' Bar ', username: null, description: null, instagram: null, isPrivate: null }],
+    ['placeType', 'PUT users/place/placeType', { placeType: 'Gece Kulübü' }],
+    ['address', 'PUT users/place/address', { address: 'Cad. 1', city: null, lat: null, lng: null }],
+    ['tel', 'PUT users/place/contact', { tel: '+90 (555) 111-22-33', email: null, website: null }],
+    ['contactEmail', 'PUT users/place/contact', { tel: null, email: 'a@b.co', website: null }],
+    ['website', 'PUT users/place/contact', { tel: null, email: null, website: 'bar.com' }],
   ] as const)('%s sends only its own key, every other key as null', async (field, path, body) => {
     const client = new RecordingClient();
     const text = field === 'description' ? '' : String(Object.values(body).find((v) => v !== null));
     await updateProfileField(ProfileField[field], text, { client });
     expect(client.calls.map((c) => `${c.method} ${c.path}`)).toEqual([path]);
     expect(client.calls[0]?.body).toEqual(body);
+  });
+
+  it('the map pin sends its position, the address and city as null', async () => {
+    const client = new RecordingClient();
+    await updatePlacePosition(39.77, 30.52, { client });
+    expect(client.calls[0]?.body).toEqual({ address: null, city: null, lat: 39.77, lng: 30.52 });
   });
 
   it('gives a failed envelope with the connection text for an error raised on the way', async () => {

@@ -17,6 +17,16 @@ import {
   UpdateUserIdentityCommandRequestHandler,
 } from '../services/identity/identityHandlers';
 import { ChangePasswordCommandRequest, UpdateUserIdentityCommandRequest } from '../services/identity/identityRequests';
+import {
+  UpdateAddressCommandRequestHandler,
+  UpdateContactCommandRequestHandler,
+  UpdatePlaceTypeCommandRequestHandler,
+} from '../services/places/placesHandlers';
+import {
+  UpdateAddressCommandRequest,
+  UpdateContactCommandRequest,
+  UpdatePlaceTypeCommandRequest,
+} from '../services/places/placesRequests';
 import { UpdateProfileCommandRequestHandler } from '../services/users/usersHandlers';
 import { UpdateProfileCommandRequest } from '../services/users/usersRequests';
 
@@ -28,6 +38,13 @@ export const ProfileField = {
   email: 'email',
   phone: 'phone',
   password: 'password',
+  // a venue's own values
+  placeName: 'placeName',
+  placeType: 'placeType',
+  address: 'address',
+  tel: 'tel',
+  contactEmail: 'contactEmail',
+  website: 'website',
 } as const;
 export type ProfileField = (typeof ProfileField)[keyof typeof ProfileField];
 
@@ -40,6 +57,12 @@ export const PROFILE_UPDATE_SUCCESS: Readonly<Record<ProfileField, string>> = {
   email: 'E-Posta Adresi güncellendi.',
   phone: 'Telefon Numarası güncellendi.',
   password: 'Şifre değiştirildi.',
+  placeName: 'İşletme adı güncellendi.',
+  placeType: 'Mekan Türü güncellendi.',
+  address: 'Adres güncellendi.',
+  tel: 'Telefon Numarası güncellendi.',
+  contactEmail: 'E-Posta Adresi güncellendi.',
+  website: 'Websitesi güncellendi.',
 };
 
 /** Sends the request of one field with its new text (as typed; the phone in its masked form). */
@@ -63,7 +86,51 @@ function sendFieldUpdate(
       );
     case 'password':
       return new ChangePasswordCommandRequestHandler(options).sendRequest(new ChangePasswordCommandRequest(text));
+    case 'placeName':
+      return new UpdateProfileCommandRequestHandler(options).sendRequest(
+        new UpdateProfileCommandRequest({ name: text }),
+      );
+    case 'placeType':
+      return new UpdatePlaceTypeCommandRequestHandler(options).sendRequest(new UpdatePlaceTypeCommandRequest(text));
+    case 'address':
+      return sendAddressUpdate(new UpdateAddressCommandRequest({ address: text }), options);
+    case 'tel':
+      return sendContactUpdate(new UpdateContactCommandRequest({ tel: text }), options);
+    case 'contactEmail':
+      return sendContactUpdate(new UpdateContactCommandRequest({ email: text }), options);
+    case 'website':
+      return sendContactUpdate(new UpdateContactCommandRequest({ website: text }), options);
   }
+}
+
+function sendAddressUpdate(request: UpdateAddressCommandRequest, options: HandlerOptions) {
+  return new UpdateAddressCommandRequestHandler(options).sendRequest(request);
+}
+
+function sendContactUpdate(request: UpdateContactCommandRequest, options: HandlerOptions) {
+  return new UpdateContactCommandRequestHandler(options).sendRequest(request);
+}
+
+/** Runs a request's update the way the field pages do: a raised error comes back as a failed envelope. */
+async function guarded(send: () => Promise<ApiResponseModel<unknown>>): Promise<ApiResponseModel<unknown>> {
+  try {
+    return await send();
+  } catch (error) {
+    log.error('profile update failed', error);
+    return ApiResponseModel.failure(error instanceof Error ? error.message : '', 500);
+  }
+}
+
+/**
+ * The venue's map pin: "lat" and "lng" of the position under the pin, "address" and "city" null
+ * (left as they are).
+ */
+export function updatePlacePosition(
+  latitude: number,
+  longitude: number,
+  options: HandlerOptions = {},
+): Promise<ApiResponseModel<unknown>> {
+  return guarded(() => sendAddressUpdate(new UpdateAddressCommandRequest({ lat: latitude, lng: longitude }), options));
 }
 
 /**
@@ -75,13 +142,7 @@ export async function updateProfileField(
   text: string,
   options: HandlerOptions = {},
 ): Promise<ApiResponseModel<unknown>> {
-  let answer: ApiResponseModel<unknown>;
-  try {
-    answer = await sendFieldUpdate(field, text, options);
-  } catch (error) {
-    log.error('profile update failed', error);
-    return ApiResponseModel.failure(error instanceof Error ? error.message : '', 500);
-  }
+  const answer = await guarded(() => sendFieldUpdate(field, text, options));
   if (answer.state && field === 'username') await adoptUsername(text);
   return answer;
 }

@@ -158,14 +158,14 @@ describe('GetPostsResponses.add: merged by id, newest first', () => {
   const post = (id: string, time: string, description = id) =>
     new GetPostsResponse(id, 'uye', description, 'm1', 'Image', 'm2', 'Image', at(time), '', '', '', '');
 
-  it('keeps the first answer as it came, even when it is not newest first', () => {
+  it('sorts the first answer newest first too, whatever order the server sent', () => {
     const holder = GetPostsResponses.empty().add([post('a', '10:00'), post('b', '12:00')]);
-    expect(ids(holder.list)).toEqual(['a', 'b']);
+    expect(ids(holder.list)).toEqual(['b', 'a']);
   });
 
   it('without the flag: updates a known description, adds unknown posts, sorts newest first', () => {
     const holder = GetPostsResponses.empty().add([post('a', '10:00'), post('b', '12:00')]);
-    const a = holder.list?.[0];
+    const a = holder.list?.find((p) => p.id === 'a');
     if (a) a.isDeleted = true;
     const next = holder.add([post('c', '11:00'), post('a', '09:00', 'yeni')]);
     expect(ids(next.list)).toEqual(['b', 'c', 'a']);
@@ -178,7 +178,7 @@ describe('GetPostsResponses.add: merged by id, newest first', () => {
     const holder = GetPostsResponses.empty().add([post('a', '10:00'), post('b', '12:00')]);
     const next = holder.add([post('a', '10:00')], { removeIfNotExistsinNewList: true });
     expect(ids(next.list)).toEqual(['a']);
-    expect(ids(holder.list)).toEqual(['a', 'b']);
+    expect(ids(holder.list)).toEqual(['b', 'a']);
   });
 
   it('an empty answer: the same holder without the flag, a holder without a list with it', () => {

@@ -7,6 +7,9 @@ it.each([
   ['no-extension', 'image/png', 'png'],
   ['', 'image/webp', 'webp'],
   ['', null, 'jpg'],
+  // a web camera picture has no file name: its type tells
+  ['', 'image/jpeg', 'jpg'],
+  ['', 'video/mp4', 'mp4'],
   ['trailing.', 'unknown/type', 'jpg'],
 ])('%j with type %j is stored as %j', (name, type, extension) => {
   expect(uploadExtension(name, type)).toBe(extension);

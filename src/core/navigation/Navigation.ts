@@ -27,6 +27,11 @@ function routeNames(): readonly string[] {
   return navigationRef.getRootState()?.routeNames ?? [];
 }
 
+function rootRouteKeys(): string[] {
+  if (!navigationRef.isReady()) return [];
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => r.key);
+}
+
 export const Navigation = {
   isReady(): boolean {
     return navigationRef.isReady();
@@ -64,6 +69,31 @@ export const Navigation = {
     if (!Navigation.hasRoute(name)) return false;
     navigationRef.dispatch(StackActions.replace(name, args[0]));
     return true;
+  },
+
+  /**
+   * Pushes a page and resolves once that page has left the stack (popped, or replaced with the
+   * rest of the stack); at once when the page could not be pushed.
+   */
+  pushAndWait<R extends RouteName>(name: R, ...args: RouteArgs<R>): Promise<void> {
+    const before = new Set(rootRouteKeys());
+    if (!Navigation.push(name, ...args)) return Promise.resolve();
+    return new Promise((resolve) => {
+      let pushedKey: string | undefined;
+      const check = () => {
+        const routes = navigationRef.getRootState()?.routes ?? [];
+        if (pushedKey === undefined) {
+          pushedKey = routes.find((r) => !before.has(r.key) && r.name === name)?.key;
+          return;
+        }
+        if (!routes.some((r) => r.key === pushedKey)) {
+          unsubscribe();
+          resolve();
+        }
+      };
+      const unsubscribe = navigationRef.addListener('state', check);
+      check();
+    });
   },
 
   pop(): void {

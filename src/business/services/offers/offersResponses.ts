@@ -8,6 +8,7 @@ import { DiscountDetail } from '@/domains/codes/offer/DiscountDetail';
 import { HappyHourDetail } from '@/domains/codes/offer/HappyHourDetail';
 import { OfferRules } from '@/domains/codes/offer/OfferRules';
 import { readTimeOfDay } from '@/domains/codes/offer/readTimeOfDay';
+import { memberDayOf } from '@/domains/codes/offer/weekDays';
 
 import { ListHolder, indexByKey } from '../core/ListHolder';
 
@@ -217,12 +218,6 @@ export class GetActiveOffersResponse extends ListHolder<ActiveOfferResponse> {
   }
 }
 
-/** Monday 1 to Sunday 7, from the device's local clock. */
-function todayNumber(now: Date): number {
-  const day = now.getDay();
-  return day === 0 ? 7 : day;
-}
-
 function minutesOf(t: TimeOfDay): number {
   return t.hours * 60 + t.minutes;
 }
@@ -360,7 +355,7 @@ export class GetOfferByIdResponse extends OfferDetailBase {
    */
   get happyHourIsActive(): boolean {
     const now = new Date(Platform.clock.now());
-    const today = this.happyHourDetail?.activeDays.find((day) => day.dayOfWeek === todayNumber(now));
+    const today = this.happyHourDetail?.activeDays.find((day) => day.dayOfWeek === memberDayOf(now));
     if (!today) return false;
     const current = now.getHours() * 60 + now.getMinutes();
     return current >= minutesOf(today.startTime) && current <= minutesOf(today.endTime);

@@ -136,6 +136,11 @@ export class GetPostsResponse {
 
 const postId = (p: GetPostsResponse): string => p.id;
 
+/** Newest first; posts of the same date keep their order (the sort is stable). */
+function newestFirst(a: GetPostsResponse, b: GetPostsResponse): number {
+  return b.postDate.compareTo(a.postDate);
+}
+
 export class GetPostsResponses extends ListHolder<GetPostsResponse> {
   static empty(): GetPostsResponses {
     return new GetPostsResponses(null);
@@ -146,12 +151,13 @@ export class GetPostsResponses extends ListHolder<GetPostsResponse> {
    * are no longer marked deleted), unknown ones are appended, then the list is sorted by post date
    * (posts of the same date keep their order). With `removeIfNotExistsinNewList` (the feed's
    * refresh) the posts that the answer no longer holds are dropped first. The first answer into a
-   * holder without a list is kept as it came.
+   * holder without a list is sorted the same way, so the order never depends on which answer came
+   * first.
    */
   add(page: readonly GetPostsResponse[], options: { removeIfNotExistsinNewList?: boolean } = {}): GetPostsResponses {
     const remove = options.removeIfNotExistsinNewList ?? false;
     if (page.length === 0) return remove ? new GetPostsResponses(null) : this;
-    if (this.list === null) return new GetPostsResponses([...page]);
+    if (this.list === null) return new GetPostsResponses([...page].sort(newestFirst));
     const pageIds = new Set(page.map((post) => post.id));
     const working = remove ? this.list.filter((post) => pageIds.has(post.id)) : this.list;
     for (const post of page) {
@@ -163,7 +169,7 @@ export class GetPostsResponses extends ListHolder<GetPostsResponse> {
         working.push(post);
       }
     }
-    working.sort((a, b) => b.postDate.compareTo(a.postDate));
+    working.sort(newestFirst);
     return new GetPostsResponses(working);
   }
 }

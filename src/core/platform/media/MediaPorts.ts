@@ -6,6 +6,7 @@
 import type { CameraPort } from './CameraPort';
 import type { CropperPort } from './CropperPort';
 import type { MediaPickerPort } from './MediaPickerPort';
+import type { ScannerPort } from '../scanner/ScannerPort';
 import type { VideoPort } from './VideoPort';
 
 export interface MediaPortSet {
@@ -13,6 +14,7 @@ export interface MediaPortSet {
   mediaPicker: MediaPickerPort;
   cropper: CropperPort;
   video: VideoPort;
+  scanner: ScannerPort;
 }
 
 export type MediaPortFactories = { [K in keyof MediaPortSet]: () => MediaPortSet[K] };
@@ -43,6 +45,9 @@ export const MediaPorts = {
   },
   get video(): VideoPort {
     return port('video');
+  },
+  get scanner(): ScannerPort {
+    return port('scanner');
   },
 
   /** Takes the set of every port, loaded on first use; the ports made so far are dropped. */

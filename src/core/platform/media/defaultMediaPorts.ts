@@ -5,6 +5,7 @@ import { ExpoCropper } from './ExpoCropper';
 import { ExpoVideo } from './ExpoLoopingVideo';
 import { ExpoMediaPicker } from './ExpoMediaPicker';
 import type { MediaPortFactories } from './MediaPorts';
+import { ExpoQrScanner } from '../scanner/ExpoQrScanner';
 
 /**
  * expo-camera cannot list the cameras on Android; phones carry a back and a front camera, and a
@@ -22,4 +23,5 @@ export const defaultMediaPorts: MediaPortFactories = {
   mediaPicker: () => new ExpoMediaPicker(),
   cropper: () => new ExpoCropper(),
   video: () => new ExpoVideo(),
+  scanner: () => new ExpoQrScanner(),
 };

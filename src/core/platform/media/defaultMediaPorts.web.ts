@@ -5,6 +5,7 @@ import { ExpoCropper } from './ExpoCropper';
 import { ExpoVideo } from './ExpoLoopingVideo';
 import { ExpoMediaPicker } from './ExpoMediaPicker';
 import type { MediaPortFactories } from './MediaPorts';
+import { WebQrScanner } from '../scanner/WebQrScanner';
 
 interface MediaDevicesLike {
   enumerateDevices?: () => Promise<{ kind: string; deviceId: string }[]>;
@@ -26,4 +27,5 @@ export const defaultMediaPorts: MediaPortFactories = {
   mediaPicker: () => new ExpoMediaPicker(),
   cropper: () => new ExpoCropper(),
   video: () => new ExpoVideo(),
+  scanner: () => new WebQrScanner(),
 };

@@ -21,6 +21,7 @@ import {
 } from './CameraPort';
 import type { CropRect, CropperPort, ImageSize } from './CropperPort';
 import type { MediaPortFactories } from './MediaPorts';
+import { FakeQrScanner } from '../scanner/FakeQrScanner';
 import type { MediaPickerPort, PickKind, PickedMedia } from './MediaPickerPort';
 import type { LoopingVideoProps, VideoPort } from './VideoPort';
 
@@ -201,4 +202,5 @@ export const fakeMediaPorts: MediaPortFactories = {
   mediaPicker: () => new FakeMediaPicker(),
   cropper: () => new FakeCropper(),
   video: () => new FakeVideo(),
+  scanner: () => new FakeQrScanner(),
 };

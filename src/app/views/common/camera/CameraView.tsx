@@ -20,7 +20,7 @@ import { textStyles } from '@/app/widgets/components/textStyles';
 import { PreviewImageView } from '@/app/views/common/shared/media/PreviewImageView';
 import { PreviewVideoView } from '@/app/views/common/shared/media/PreviewVideoView';
 import { flashIcon } from './cameraRules';
-import { CameraTriggerButtonWidget } from './CameraTriggerButtonWidget';
+import { CameraTriggerButtonWidget } from '@/app/widgets/buttons/CameraTriggerButtonWidget';
 import { CAMERA_TEXTS, CameraViewController, type CameraViewArgs } from './CameraViewController';
 
 /** The screen opens the camera this long after it appears. */

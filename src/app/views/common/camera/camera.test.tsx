@@ -13,7 +13,7 @@ import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import { dragZoom, flashIcon, nextFlash, zoomFor } from './cameraRules';
 import { CameraView, CAMERA_OPEN_DELAY_MS } from './CameraView';
 import { CAMERA_TEXTS } from './CameraViewController';
-import { LONG_PRESS_MS } from './CameraTriggerButtonWidget';
+import { LONG_PRESS_MS } from '@/app/widgets/buttons/CameraTriggerButtonWidget';
 
 const camera = () => MediaPorts.camera as FakeCamera;
 const store = () => Platform.secureStore as FakeSecureStore;

@@ -1,11 +1,8 @@
 /** The camera screen's small rules: the flash cycle, the zoom limits and the zoom of an upward drag. */
+import { CAMERA_FLASH_KEY, FlashState, nextFlashState } from '@/core/media/cameraFlash';
 import type { CameraFlashMode } from '@/core/platform/media/CameraPort';
 
-/** Key of the stored flash state in the secure store. */
-export const CAMERA_FLASH_KEY = 'camera_flash';
-
-export const FlashState = { Auto: 'auto', Closed: 'closed', Open: 'open' } as const;
-export type FlashState = (typeof FlashState)[keyof typeof FlashState];
+export { CAMERA_FLASH_KEY, FlashState };
 
 export type FlashIcon = 'auto' | 'off' | 'on';
 
@@ -21,9 +18,10 @@ export function flashIcon(state: string): FlashIcon {
  * (the camera is left alone; the torch is lit for each photo), anything else → "auto".
  */
 export function nextFlash(state: string): { next: FlashState; cameraMode: CameraFlashMode | null } {
-  if (state === FlashState.Auto) return { next: FlashState.Closed, cameraMode: 'off' };
-  if (state === FlashState.Closed) return { next: FlashState.Open, cameraMode: null };
-  return { next: FlashState.Auto, cameraMode: 'auto' };
+  const next = nextFlashState(state);
+  if (next === FlashState.Closed) return { next, cameraMode: 'off' };
+  if (next === FlashState.Open) return { next, cameraMode: null };
+  return { next, cameraMode: 'auto' };
 }
 
 /** The camera's own flash mode that matches a stored state when the screen opens. */
@@ -38,11 +36,4 @@ export function zoomFor(value: number, maxZoom: number): number {
   return 1;
 }
 
-/** Points of upward drag per zoom step. */
-export const ZOOM_DRAG_POINTS = 40;
-
-/** The zoom value of a drag during a recording: the distance upwards / 40, or 0 for a drag downwards. */
-export function dragZoom(keptY: number, currentY: number): number {
-  const value = (keptY - currentY) / ZOOM_DRAG_POINTS;
-  return value > 0 ? value : 0;
-}
+export { dragZoom } from '@/app/widgets/buttons/CameraTriggerButtonWidget';

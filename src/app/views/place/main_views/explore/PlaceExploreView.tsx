@@ -1,12 +1,10 @@
-import { EmptyTabPage } from '@/app/views/common/shared/EmptyTabPage';
-
-export const PLACE_EXPLORE_VIEW_KEY = 'place.explore.view.key';
+import { PlaceEmptyTab } from '@/app/views/place/shared/PlaceEmptyTab';
 
 export interface PlaceExploreViewProps {
   scrollableKey?: string;
 }
 
-/** The venue's third tab. */
-export function PlaceExploreView({ scrollableKey = PLACE_EXPLORE_VIEW_KEY }: PlaceExploreViewProps) {
-  return <EmptyTabPage scrollableKey={scrollableKey} title="Explore" testID="place-explore-view" />;
+/** The venue's third tab: an empty page titled "Explore". */
+export function PlaceExploreView(_props: PlaceExploreViewProps) {
+  return <PlaceEmptyTab title="Explore" testID="place-explore-view" />;
 }

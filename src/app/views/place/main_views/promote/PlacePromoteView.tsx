@@ -1,12 +1,10 @@
-import { EmptyTabPage } from '@/app/views/common/shared/EmptyTabPage';
-
-export const PLACE_PROMOTE_VIEW_KEY = 'place.promote.view.key';
+import { PlaceEmptyTab } from '@/app/views/place/shared/PlaceEmptyTab';
 
 export interface PlacePromoteViewProps {
   scrollableKey?: string;
 }
 
-/** The venue's second tab. */
-export function PlacePromoteView({ scrollableKey = PLACE_PROMOTE_VIEW_KEY }: PlacePromoteViewProps) {
-  return <EmptyTabPage scrollableKey={scrollableKey} title="Promote" testID="place-promote-view" />;
+/** The venue's second tab: an empty page titled "Promote". */
+export function PlacePromoteView(_props: PlacePromoteViewProps) {
+  return <PlaceEmptyTab title="Promote" testID="place-promote-view" />;
 }

@@ -30,7 +30,7 @@ import { Platform } from '@/core/platform/Platform';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 import { colors } from '@/core/theme/colors';
 
-import { openPostDetail } from './openPostDetail';
+import { openExplorePostDetail } from '@/app/views/user/sub_views/post_detail/ExplorePostDetailView';
 import { UserProfileViewController } from './UserProfileViewController';
 
 export const USER_PROFILE_VIEW_KEY = 'user.profile.view.key';
@@ -42,7 +42,7 @@ function PostCell({ post, width }: { post: GetPostsResponse; width: number }) {
   const date = post.postDate.toDate();
   return (
     <Pressable
-      onPress={() => openPostDetail(post)}
+      onPress={() => void openExplorePostDetail(post)}
       style={{ width, height: width / 0.5625 }}
       testID={`profile-post-${post.id}`}
       accessibilityRole="button"

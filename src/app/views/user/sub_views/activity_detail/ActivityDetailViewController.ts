@@ -41,12 +41,9 @@ import { toggleFollowing } from '@/app/views/user/shared/toggleFollowing';
 
 const DAY_MS = 86_400_000;
 
-/**
- * Opens the post capture screen. That screen is not registered yet, so for now this does nothing
- * (the route and its push arrive with the screen).
- */
+/** Opens the two-shot post capture. */
 function openPostCapture(): void {
-  log.info('post capture is not available yet');
+  nav.push('CreatePostView');
 }
 
 /** One row of the contact sheet: an entry whose kind has a label. */

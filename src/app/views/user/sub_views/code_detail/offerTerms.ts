@@ -1,3 +1,5 @@
+import { memberDayName } from '@/domains/codes/offer/weekDays';
+
 /** The general terms of every offer, shown in the rules sheet of an offer's page. */
 export const GENERAL_TERMS_INTRO =
   'Aşağıdaki genel koşullar ZEMBROTA platformunda yayınlanan tüm fırsatlar için geçerlidir. İşletmeler ve ' +
@@ -27,7 +29,4 @@ export function generalTermsText(): string {
 }
 
 /** "Pazartesi" for 1 up to "Cumartesi" for 6; any other number is Sunday. */
-export function dayName(dayOfWeek: number): string {
-  const names = ['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'];
-  return names[dayOfWeek - 1] ?? 'Pazar';
-}
+export const dayName = memberDayName;

@@ -1,7 +1,7 @@
 /** The seven single-field pages as pushed screens, each given its field's current value. */
 import type { ScreenProps } from '@/app/navigation/RootParamList';
 
-import { PasswordPage, SingleFieldPage } from './SingleFieldPage';
+import { PasswordPage, SingleFieldPage } from '@/app/views/common/shared/SingleFieldPage';
 
 export function EditUserProfileNameView({ route }: ScreenProps<'EditUserProfileNameView'>) {
   return <SingleFieldPage field="name" value={route.params.value} />;

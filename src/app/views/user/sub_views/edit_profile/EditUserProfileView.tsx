@@ -8,8 +8,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { nav } from '@/app/navigation/nav';
-import { CameraView } from '@/app/views/common/camera/CameraView';
-import { GetMediaFromGallery } from '@/app/views/common/shared/media/GetMediaFromGallery';
+import { showPictureMenu } from '@/app/views/common/shared/media/PictureMenu';
 import { DetailAppBar } from '@/app/views/user/shared/DetailAppBar';
 import { ProfilePicture } from '@/app/views/user/shared/ProfilePicture';
 import { useOnReturn } from '@/app/views/user/shared/useOnReturn';
@@ -17,64 +16,14 @@ import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileW
 import { CustomListTileWidget } from '@/app/widgets/components/CustomListTileWidget';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
 import { textStyles } from '@/app/widgets/components/textStyles';
-import { BottomMenuGlassButton } from '@/app/widgets/menu/BottomMenuGlassButton';
-import { BottomMenuSheet } from '@/app/widgets/menu/BottomMenuSheet';
-import { OverlayStore } from '@/app/widgets/overlays/OverlayStore';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
-import { MediaType } from '@/core/kernel/enums';
-import { log } from '@/core/log/log';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 import { colors } from '@/core/theme/colors';
 
 import { EditUserProfileViewController } from './EditUserProfileViewController';
 
-/** The camera over everything, for one photo; an accepted photo becomes the new picture. */
-function takePhoto(controller: EditUserProfileViewController): void {
-  OverlayStore.instance.openLayer({
-    kind: 'sheet',
-    render: (close) => (
-      <View style={StyleSheet.absoluteFill} testID="edit-profile-camera">
-        <CameraView
-          mediaType={MediaType.Image}
-          mustCrop
-          preview
-          onClose={close}
-          onCaptured={(path) => {
-            close();
-            void controller.uploadProfilePicture(path);
-          }}
-        />
-      </View>
-    ),
-  });
-}
-
-async function pickFromGallery(controller: EditUserProfileViewController): Promise<void> {
-  try {
-    const file = await GetMediaFromGallery.get(MediaType.Image);
-    if (file) await controller.uploadProfilePicture(file.path);
-  } catch (error) {
-    log.error('gallery pick failed', error);
-  }
-}
-
 function openPictureMenu(controller: EditUserProfileViewController): void {
-  BottomMenuSheet.show({
-    title: 'Profil Fotoğrafını Değiştir',
-    testID: 'edit-picture-menu',
-    content: (
-      <View>
-        <BottomMenuGlassButton text="Fotoğraf Çek" onTap={() => takePhoto(controller)} testID="edit-picture-camera" />
-        <BottomMenuGlassButton
-          text="Galeriden Seç"
-          onTap={() => void pickFromGallery(controller)}
-          testID="edit-picture-gallery"
-        />
-        <View style={styles.divider} />
-        <BottomMenuGlassButton text="İptal" plain onTap={() => {}} testID="edit-picture-cancel" />
-      </View>
-    ),
-  });
+  showPictureMenu('Profil Fotoğrafını Değiştir', (path) => controller.uploadProfilePicture(path));
 }
 
 export const EditUserProfilePage = observer(function EditUserProfilePage({
@@ -171,5 +120,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   section: { ...textStyles.bodySmall, color: colors.grey, textAlign: 'center', marginTop: 16, marginBottom: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginVertical: 8 },
 });

@@ -25,6 +25,7 @@ import { ScrollableViews } from '@/core/contracts/IScrollableView';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
 import { HomeStoriesView } from '@/app/views/user/main_views/home/stories/HomeStoriesView';
+import { usePullToRefresh } from '@/app/views/user/shared/usePullToRefresh';
 import { ActivityCard } from './ActivityCard';
 import { ActivitiesPlaceholder, HomeActivitiesView, NoActivities } from './HomeActivitiesView';
 import { HomeBannerView } from './HomeBannerView';
@@ -79,7 +80,6 @@ export const HomeEventsTabPageView = observer(function HomeEventsTabPageView({
 }: HomeEventsTabPageViewProps) {
   const [controller] = useState(() => given ?? new HomeEventsTabPageViewController(handlerOptions));
   const listRef = useRef<FlatList<GetActivityByIdResponse>>(null);
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     const unregister = ScrollableViews.register(HOME_EVENTS_TAB_KEY, {
@@ -96,14 +96,9 @@ export const HomeEventsTabPageView = observer(function HomeEventsTabPageView({
     };
   }, [controller, given]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await controller.refreshData({ manual: true });
-    } finally {
-      setRefreshing(false);
-    }
-  }, [controller]);
+  const { refreshing, onRefresh } = usePullToRefresh(
+    useCallback(() => controller.refreshData({ manual: true }), [controller]),
+  );
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,6 +1,7 @@
 /**
- * The single-field editing pages: one field (two for the password), a save button, and the field's
- * update step under the "Lütfen Bekleyin" overlay. A successful save closes the page and says so.
+ * The single-field editing pages of members and venues: one field (two for the password), a save
+ * button, and the field's update step under the "Lütfen Bekleyin" overlay. A successful save closes
+ * the page and says so; a failed one says why ("Hata" and the message) and leaves the page as typed.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
@@ -37,14 +38,23 @@ export interface SingleFieldSpec {
   /** The field takes the focus when the page opens. */
   autofocus?: boolean;
   phoneMask?: boolean;
-  /** A failed save shows the server's message (the phone page); the others stay silent. */
-  showsFailure?: boolean;
 }
 
 const required =
   (message: string): Validator =>
   (text) =>
     text.trim() === '' ? message : null;
+
+/** The venue's pages refuse only the empty text. */
+const notEmpty =
+  (message: string): Validator =>
+  (text) =>
+    text.length === 0 ? message : null;
+
+const phoneCheck: Validator = (text) =>
+  InputValidator.hasMatch(text) ? null : 'Geçerli bir Telefon Numarası girmelisiniz.';
+
+const PHONE = { keyboard: 'phone', phoneMask: true, validator: phoneCheck } as const;
 
 export const SINGLE_FIELDS: Readonly<Record<Exclude<ProfileField, 'password'>, SingleFieldSpec>> = {
   name: { title: 'isim düzenle', label: 'İsminiz', validator: required('Bu alanı boş bırakmayın.') },
@@ -57,14 +67,17 @@ export const SINGLE_FIELDS: Readonly<Record<Exclude<ProfileField, 'password'>, S
     autofocus: true,
   },
   email: { title: 'e-posta adresini düzenle', label: 'E-Posta Adresi' },
-  phone: {
-    title: 'telefon numarasını düzenle',
-    label: 'Telefon Numarası',
-    keyboard: 'phone',
-    phoneMask: true,
-    validator: (text) => (InputValidator.hasMatch(text) ? null : 'Geçerli bir Telefon Numarası girmelisiniz.'),
-    showsFailure: true,
+  phone: { title: 'telefon numarasını düzenle', label: 'Telefon Numarası', ...PHONE },
+  placeName: {
+    title: 'işletme adını düzenle',
+    label: 'İşletme Adı',
+    validator: notEmpty('İşletme Adı boş bırakılamaz.'),
   },
+  placeType: { title: 'mekan türünü düzenle', label: 'Mekan Türü', validator: notEmpty('Mekan Türü boş bırakılamaz.') },
+  address: { title: 'işletme adresini düzenle', label: 'İşletme Açık Adresi' },
+  tel: { title: 'telefon numarasını düzenle', label: 'Telefon Numarası', ...PHONE },
+  contactEmail: { title: 'e-posta adresini düzenle', label: 'E-Posta Adresi' },
+  website: { title: 'website adresini düzenle', label: 'Websitesi' },
 };
 
 /**
@@ -75,12 +88,12 @@ export async function saveField(
   form: FormState,
   field: ProfileField,
   text: string,
-  options: { showsFailure?: boolean; handlerOptions?: HandlerOptions } = {},
+  handlerOptions?: HandlerOptions,
 ): Promise<boolean> {
   if (!form.validate()) return false;
-  const answer = await LoadingDialog.run(() => updateProfileField(field, text, options.handlerOptions));
+  const answer = await LoadingDialog.run(() => updateProfileField(field, text, handlerOptions));
   if (!answer.state) {
-    if (options.showsFailure) BottomSnackBar.show(answer.message + ' ');
+    BottomSnackBar.show(answer.message, { title: 'Hata' });
     return false;
   }
   nav.pop();
@@ -121,7 +134,7 @@ export const SingleFieldPage = observer(function SingleFieldPage({
     const timer = setTimeout(() => focus.requestFocus(), 0);
     return () => clearTimeout(timer);
   }, [spec.autofocus, focus]);
-  const save = () => void saveField(form, field, controller.text, { showsFailure: spec.showsFailure, handlerOptions });
+  const save = () => void saveField(form, field, controller.text, handlerOptions);
   return (
     <GradientBackground unfocusOnTap testID={`edit-${field}-page`}>
       <DetailAppBar title={spec.title} />
@@ -169,7 +182,7 @@ export const PasswordPage = observer(function PasswordPage({ handlerOptions }: {
     const timer = setTimeout(() => focus.requestFocus(), 0);
     return () => clearTimeout(timer);
   }, [focus]);
-  const save = () => void saveField(form, 'password', password.text, { handlerOptions });
+  const save = () => void saveField(form, 'password', password.text, handlerOptions);
   return (
     <GradientBackground unfocusOnTap testID="edit-password-page">
       <DetailAppBar title="şifreyi değiştir" />

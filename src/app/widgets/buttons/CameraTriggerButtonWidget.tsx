@@ -11,11 +11,18 @@ import { Platform } from '@/core/platform/Platform';
 
 import { colors } from '@/core/theme/colors';
 
-import { dragZoom } from './cameraRules';
-
 export const LONG_PRESS_MS = 500;
 /** A finger that moves further than this before the long press begins is no tap. */
 const TOUCH_SLOP = 18;
+
+/** Points of upward drag per zoom step. */
+export const ZOOM_DRAG_POINTS = 40;
+
+/** The zoom value of a drag during a recording: the distance upwards / 40, or 0 for a drag downwards. */
+export function dragZoom(keptY: number, currentY: number): number {
+  const value = (keptY - currentY) / ZOOM_DRAG_POINTS;
+  return value > 0 ? value : 0;
+}
 
 export interface CameraTriggerButtonWidgetProps {
   onTap: () => void;

@@ -1,0 +1,51 @@
+/** "Geçmiş Fırsatlar": the venue's past codes; touching a card opens nothing, its menu still works. */
+import { useEffect, useState } from 'react';
+
+import { OfferPagesList } from '@/app/views/place/shared/OfferPagesList';
+import { HelpView } from '@/app/views/common/help/HelpView';
+import { PlaceAppBar } from '@/app/views/place/shared/PlaceAppBar';
+import { TitleBarButton } from '@/app/views/place/shared/TitleBarButton';
+import { GradientBackground } from '@/app/widgets/components/GradientBackground';
+import type { HandlerOptions } from '@/business/services/core/defineHandler';
+import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
+
+import { CodeHistoryViewController } from './CodeHistoryViewController';
+
+export function CodeHistoryPage({ handlerOptions }: { handlerOptions?: HandlerOptions }) {
+  const [controller] = useState(() => new CodeHistoryViewController(handlerOptions));
+  useEffect(() => {
+    const unregister = ControllerRegistry.put('CodeHistoryViewController', controller);
+    void controller.refreshData();
+    return () => {
+      unregister();
+      controller.dispose();
+    };
+  }, [controller]);
+
+  return (
+    <GradientBackground testID="code-history-view">
+      <PlaceAppBar
+        title="Geçmiş Fırsatlar"
+        testID="app-bar"
+        actions={
+          <TitleBarButton
+            icon="help-circle-outline"
+            label="Yardım"
+            size={20}
+            onPress={() => HelpView.show('yardım:xpach1', 'place_codes.xpchh1')}
+            testID="place-help-action"
+          />
+        }
+      />
+      <OfferPagesList
+        pages={controller.pages}
+        emptyText="Son 3 ay içerisinde bir fırsat bulunamadı."
+        testID="code-history-list"
+      />
+    </GradientBackground>
+  );
+}
+
+export function CodeHistoryView() {
+  return <CodeHistoryPage />;
+}

@@ -1,0 +1,46 @@
+/**
+ * The venue's address menu: the open address (its own page), the city (changed only by asking us)
+ * and the map position (the map-pin page). It shows the values it was opened with.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { View, StyleSheet } from 'react-native';
+
+import { nav } from '@/app/navigation/nav';
+import type { ScreenProps } from '@/app/navigation/RootParamList';
+import { PlaceAppBar } from '@/app/views/place/shared/PlaceAppBar';
+import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
+import { GradientBackground } from '@/app/widgets/components/GradientBackground';
+import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
+import { colors } from '@/core/theme/colors';
+
+export const CITY_TEXT = 'Şehir bilgisini değiştirmek için lütfen bize ulaşın.';
+
+const arrow = <Ionicons name="chevron-forward" size={18} color={colors.grey} />;
+
+export function PlaceAddressSettingsView({ route }: ScreenProps<'PlaceAddressSettingsView'>) {
+  const { detailedAddress, city } = route.params;
+  return (
+    <GradientBackground testID="place-address-settings">
+      <PlaceAppBar title="adres bilgilerinı düzenle" />
+      <View style={styles.gap} />
+      <ClassicListTileWidget
+        title="Açık Adres"
+        subtitle={detailedAddress === '' ? '-' : detailedAddress}
+        trailing={arrow}
+        topBorder
+        onTap={() => nav.push('EditPlaceDetailedAddressView', { value: detailedAddress })}
+        testID="place-address-detailed"
+      />
+      <ClassicListTileWidget
+        title="Şehir"
+        subtitle={city}
+        trailing={arrow}
+        onTap={() => BottomSnackBar.show(CITY_TEXT, { buttonText: 'mesaj at', onButtonTap: () => {} })}
+        testID="place-address-city"
+      />
+      {/* The "Konum" row (latitude, longitude: coordinateText) opens the map-pin page once the map is mounted. */}
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({ gap: { height: 8 } });
