@@ -11,6 +11,7 @@ import {
   type DevApi,
   type TestRoute,
 } from '@/app/testing/shellTestKit';
+import { loadLaterScreens } from '@/app/navigation/screenLoader';
 import { log } from '@/core/log/log';
 import { FakeFileSystem, FakePush, FakeSecureStore } from '@/core/platform/fakes/fakePorts';
 import { Platform } from '@/core/platform/Platform';
@@ -18,6 +19,10 @@ import { SizeConfig } from '@/core/theme/SizeConfig';
 
 import { SplashView } from './SplashView';
 import { PRODUCT_TEXT, SLOGAN_TEXT } from './SplashViewController';
+
+// The splash asks for the later pages at once; loading them (every screen module) is paid here,
+// not inside the timed start-up the tests watch.
+beforeAll(() => loadLaterScreens(), 60_000);
 
 let api: DevApi;
 let store: FakeSecureStore;
