@@ -60,8 +60,6 @@ export const config = {
   welcomeAnimationBase: trimSlash(process.env.EXPO_PUBLIC_WELCOME_ANIMATION_BASE || ''),
 } as const;
 
-export type AppConfig = typeof config;
-
 /** Host and port of the API origin, for the storage emulator connection. */
 export function apiHostAndPort(): { host: string; port: number } {
   const url = new URL(config.apiOrigin);

@@ -92,8 +92,6 @@ export const colors = {
   transparentBlack: 'rgba(0,0,0,0)',
 } as const;
 
-export type ColorToken = keyof typeof colors;
-
 /** White at the given opacity (0 to 1), the tint of the glass panels. */
 export function whiteAt(opacity: number): string {
   const clamped = Math.min(1, Math.max(0, opacity));

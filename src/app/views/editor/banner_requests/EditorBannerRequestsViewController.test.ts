@@ -1,6 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { MainController } from '@/business/controllers/MainController';
 import { BannerResponse } from '@/business/services/banners/banners';
 import type { SendRequestOptions } from '@/core/network/CoreDio';
 
@@ -17,6 +16,7 @@ import {
 } from '../shared/testing/consoleTestKit';
 import { bannerSubtitle } from './EditorBannerRequestsView';
 import { EditorBannerRequestsViewController } from './EditorBannerRequestsViewController';
+import { Session } from '@/core/session/Session';
 
 const banner = (id: string, cityCode: string) => ({
   id,
@@ -36,7 +36,7 @@ describe('the banner requests of the dev-api seed', () => {
   afterAll(() => api.close());
   beforeEach(async () => {
     await signInEditor(api);
-    MainController.instance.cityCode = 'TR26';
+    Session.instance.cityCode = 'TR26';
     renderOverlays();
   });
 
@@ -56,7 +56,7 @@ describe('the banner requests of the dev-api seed', () => {
 
 describe('the list of one city', () => {
   beforeEach(() => {
-    MainController.instance.cityCode = 'TR26';
+    Session.instance.cityCode = 'TR26';
     renderOverlays();
   });
 

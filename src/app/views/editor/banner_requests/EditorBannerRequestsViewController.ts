@@ -6,7 +6,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
-import { MainController } from '@/business/controllers/MainController';
 import {
   ChangeActiveStatusOfBannerCommandRequest,
   ChangeActiveStatusOfBannerCommandRequestHandler,
@@ -15,6 +14,7 @@ import {
   GetInActiveBannersRequestHandler,
 } from '@/business/services/banners/banners';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
+import { Session } from '@/core/session/Session';
 
 export const FAILED_PAGE_INDEX = 999;
 
@@ -30,7 +30,7 @@ export class EditorBannerRequestsViewController {
   private readonly deciding = new Set<string>();
 
   constructor(private readonly handlerOptions: HandlerOptions = {}) {
-    this.cityCode = MainController.instance.cityCode;
+    this.cityCode = Session.instance.cityCode;
     makeAutoObservable<EditorBannerRequestsViewController, 'handlerOptions' | 'loadNumber' | 'deciding'>(this, {
       handlerOptions: false,
       loadNumber: false,

@@ -2,7 +2,6 @@ import { act } from '@testing-library/react-native';
 
 import { eventJson } from '@/app/testing/ScriptedApi';
 import { GetActivityByIdResponse } from '@/business/services/activities/activitiesResponses';
-import { MainController } from '@/business/controllers/MainController';
 import { WireDateTime } from '@/core/wire/WireDateTime';
 
 import {
@@ -16,6 +15,7 @@ import {
   type DevApi,
 } from '../shared/testing/consoleTestKit';
 import { EXPIRY_AHEAD_MS, EditorCreateTicketViewController, quantityOf } from './EditorCreateTicketViewController';
+import { Session } from '@/core/session/Session';
 
 beforeEach(() => renderOverlays());
 
@@ -40,7 +40,7 @@ describe('the new ticket form', () => {
   ])('reads the quantity %j as %d', (text, quantity) => expect(quantityOf(text)).toBe(quantity));
 
   it('sends the fields as typed, the price as a number and the expiry as local time', () => {
-    MainController.instance.username = 'editor';
+    Session.instance.username = 'editor';
     const c = new EditorCreateTicketViewController();
     c.priceController.setText('1.250,50 TL');
     c.setExpiryDate(WireDateTime.local(2030, 5, 4, 22, 30));

@@ -8,7 +8,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { nav } from '@/app/navigation/nav';
 import { TextEditingController } from '@/app/widgets/fields/TextEditingController';
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
-import { MainController } from '@/business/controllers/MainController';
 import { GetActiveActivitiesAsEditorRequestHandler } from '@/business/services/activities/activitiesHandlers';
 import { GetActiveActivitiesRequest } from '@/business/services/activities/activitiesRequests';
 import {
@@ -24,6 +23,7 @@ import { MoneyTextInputFormatter } from '@/core/format/MoneyTextInputFormatter';
 import { SingleFlight } from '@/core/kernel/SingleFlight';
 import { log } from '@/core/log/log';
 import { WireDateTime } from '@/core/wire/WireDateTime';
+import { Session } from '@/core/session/Session';
 
 export const EXPIRY_AHEAD_MS = 604_800 * 1000;
 /** The last page of events the picker asks for. */
@@ -72,7 +72,7 @@ export class EditorCreateTicketViewController {
 
   buildRequest(): EditorCreateTicketInfoCommandRequest {
     return new EditorCreateTicketInfoCommandRequest({
-      userId: MainController.instance.username,
+      userId: Session.instance.username,
       activityId: this.selectedActivity?.id ?? '',
       title: this.titleController.text,
       description: this.descriptionController.text,

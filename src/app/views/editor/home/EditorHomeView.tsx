@@ -71,7 +71,6 @@ export function EditorHomeView(_props: { route?: unknown }) {
   );
 }
 
-export default EditorHomeView;
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 8 },

@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
 
 import { eventJson } from '@/app/testing/ScriptedApi';
-import { MainController } from '@/business/controllers/MainController';
 import { GetActivityByIdResponse } from '@/business/services/activities/activitiesResponses';
 
 import { ScriptedApi, failed, ok, renderOverlays, snackbar } from '../shared/testing/consoleTestKit';
 import { EditorSendNewNoficationViewController } from './EditorSendNewNoficationViewController';
+import { Session } from '@/core/session/Session';
 
 function composer(cityCode: string | null, client = new ScriptedApi().on('POST', 'notifications/send', ok(null))) {
   const c = new EditorSendNewNoficationViewController({ client });
@@ -14,7 +14,7 @@ function composer(cityCode: string | null, client = new ScriptedApi().on('POST',
 }
 
 beforeEach(() => {
-  MainController.instance.fcmId = 'push-token';
+  Session.instance.fcmId = 'push-token';
   renderOverlays();
 });
 

@@ -8,7 +8,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { nav } from '@/app/navigation/nav';
 import { TextEditingController } from '@/app/widgets/fields/TextEditingController';
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
-import { MainController } from '@/business/controllers/MainController';
 import { GetActiveActivitiesRequestHandler } from '@/business/services/activities/activitiesHandlers';
 import { GetActiveActivitiesRequest } from '@/business/services/activities/activitiesRequests';
 import {
@@ -26,6 +25,7 @@ import { GetOffersResponse, type OfferResponse } from '@/business/services/offer
 import { ContentType } from '@/core/kernel/enums';
 import { SingleFlight } from '@/core/kernel/SingleFlight';
 import { PayloadContent } from '@/domains/shared/PayloadContent';
+import { Session } from '@/core/session/Session';
 
 export const DEFAULT_TITLE = 'Noktuvar!';
 export const HASHTAG = ' #noktuvar';
@@ -96,7 +96,7 @@ export class EditorSendNewNoficationViewController {
       sound: this.soundState,
       payload: this.cityCode === '' ? null : this.payload,
       cityCode: this.cityCode === '' ? null : this.cityCode,
-      sender: MainController.instance.fcmId,
+      sender: Session.instance.fcmId,
     });
   }
 

@@ -11,9 +11,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PlaceAppBar } from '@/app/views/place/shared/PlaceAppBar';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
 import { textStyles } from '@/app/widgets/components/textStyles';
-import { MainController } from '@/business/controllers/MainController';
 import { UserType } from '@/core/kernel/enums';
 import { colors } from '@/core/theme/colors';
+import { Session } from '@/core/session/Session';
 
 export const CONSOLE_REFUSAL_TEXT = 'Bu sayfa yalnızca yöneticiler içindir.';
 
@@ -37,7 +37,7 @@ export function ConsoleRefusal() {
 /** The page for editors and administrators; the refusal for everyone else. */
 export function consoleOnly<P extends object>(Page: ComponentType<P>): FunctionComponent<P> {
   const Guarded = observer(function ConsolePage(props: P) {
-    if (!isConsoleAccount(MainController.instance.userType)) return <ConsoleRefusal />;
+    if (!isConsoleAccount(Session.instance.userType)) return <ConsoleRefusal />;
     return <Page {...props} />;
   });
   Guarded.displayName = `consoleOnly(${Page.displayName ?? Page.name})`;

@@ -6,7 +6,6 @@
  */
 import { mimeTypeOf } from '@/app/views/common/shared/media/mediaMimeType';
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
-import { MainController } from '@/business/controllers/MainController';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import {
   CreateStoryCommandRequest,
@@ -18,6 +17,7 @@ import { log } from '@/core/log/log';
 import type { PayloadContent } from '@/domains/shared/PayloadContent';
 
 import { defaultMediaUploader, mediaObjectName, type MediaUploader } from './activityMediaUpload';
+import { Session } from '@/core/session/Session';
 
 export const STORY_PUBLISHED_TEXT = 'Hikaye paylaşıldı';
 export const STORY_NOT_CREATED_TEXT = 'Bir sorun oluştu, hikaye yayınlanamadı.';
@@ -61,7 +61,7 @@ export class StoryPublisher {
     try {
       if (this.storyId === null) {
         const created = await new CreateStoryCommandRequestHandler(this.options.handlerOptions).sendRequest(
-          new CreateStoryCommandRequest({ payload, cityCode: MainController.instance.cityCode, duration }),
+          new CreateStoryCommandRequest({ payload, cityCode: Session.instance.cityCode, duration }),
         );
         if (!created.state) {
           BottomSnackBar.show(created.message ? `${created.message} ` : STORY_NOT_CREATED_TEXT, { title: 'Hata' });
@@ -85,7 +85,7 @@ export class StoryPublisher {
 
   private async uploadMedia(storyId: string, onPublished: () => void): Promise<PublishOutcome> {
     const source = { path: this.path, type: mimeTypeOf(this.path, this.mimeType) };
-    const name = mediaObjectName(`stories/${MainController.instance.username}/`, storyId, source);
+    const name = mediaObjectName(`stories/${Session.instance.username}/`, storyId, source);
     const upload = this.options.uploader ?? defaultMediaUploader;
     const url = await upload(name, this.path, source.type ?? 'image/jpeg');
     const answer = await new UpdateStoryMediaUrlCommandRequestHandler(this.options.handlerOptions).sendRequest(

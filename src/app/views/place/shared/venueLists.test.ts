@@ -1,9 +1,9 @@
-import { MainController } from '@/business/controllers/MainController';
 import type { SendRequestOptions } from '@/core/network/CoreDio';
 
 import { ScriptedApi, failed, ok } from '@/app/views/place/shared/testing/venueTestKit';
 import { VenuePagedList, mergeFresh } from './VenuePagedList';
 import { VenuePickerLists, loadAllPages } from './venuePickerLists';
+import { Session } from '@/core/session/Session';
 
 const offer = (id: string) => ({
   id,
@@ -14,8 +14,8 @@ const offer = (id: string) => ({
 });
 
 beforeEach(() => {
-  MainController.instance.username = 'mekan';
-  MainController.instance.cityCode = 'TR26';
+  Session.instance.username = 'mekan';
+  Session.instance.cityCode = 'TR26';
 });
 
 describe('loading every page of a picker', () => {

@@ -6,8 +6,8 @@
  * it decided whether anything was found, so "not found" never races a page still on its way.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
+import { Session } from '@/core/session/Session';
 
-import { MainController } from '@/business/controllers/MainController';
 import { GetActiveActivitiesRequestHandler } from '@/business/services/activities/activitiesHandlers';
 import { GetActiveActivitiesRequest } from '@/business/services/activities/activitiesRequests';
 import {
@@ -79,7 +79,7 @@ export class VenuePickerLists {
 
   /** The venue's active events, every page again; events already held are not added twice. */
   async loadActivities(): Promise<PickerLoad> {
-    const { cityCode, username } = MainController.instance;
+    const { cityCode, username } = Session.instance;
     this.loading = true;
     this.activityPageIndex = -1;
     const outcome = await loadAllPages<GetActivityByIdResponse>(
@@ -101,7 +101,7 @@ export class VenuePickerLists {
 
   /** The venue's active offers, every page again; offers already held are not added twice. */
   async loadOffers(): Promise<PickerLoad> {
-    const { cityCode, username } = MainController.instance;
+    const { cityCode, username } = Session.instance;
     this.loading = true;
     this.offerPageIndex = -1;
     const outcome = await loadAllPages<OfferResponse>(

@@ -15,14 +15,13 @@ import { bold, textStyles } from '@/app/widgets/components/textStyles';
 import { LoadingWidget } from '@/app/widgets/components/LoadingWidget';
 import { BottomMenuIconButton } from '@/app/widgets/menu/BottomMenuIconButton';
 import { BottomMenuSheet } from '@/app/widgets/menu/BottomMenuSheet';
-import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 import { colors } from '@/core/theme/colors';
 
 import { HOME_TILES, type HomeTile } from './homeTiles';
 import { PlaceHomeViewController, type PlaceHomeViewControllerOptions } from './PlaceHomeViewController';
 
-export const PLACE_HOME_VIEW_KEY = 'place.home.view.key';
 export const START_DELAY_MS = 100;
 
 export interface PlaceHomeViewProps {
@@ -88,7 +87,7 @@ export const PlaceHomeView = observer(function PlaceHomeView({ controllerOptions
     <View style={[styles.page, { paddingTop: insets.top }]} testID="place-home-view">
       <View style={styles.bar}>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1} testID="place-home-title">
-          {MainController.instance.username}
+          {Session.instance.username}
         </Text>
       </View>
       {controller.placeDataLoading ? (

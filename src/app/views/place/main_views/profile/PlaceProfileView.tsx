@@ -23,6 +23,7 @@ import { BottomMenuSheet } from '@/app/widgets/menu/BottomMenuSheet';
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
 import { GlassDialog } from '@/app/widgets/overlays/GlassDialog';
 import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import { hostOf, webAddress } from '@/core/links/ExternalLink';
 import { openExternalLink } from '@/core/links/openExternalLink';
@@ -32,7 +33,6 @@ import { colors } from '@/core/theme/colors';
 
 import { PlaceProfileViewController } from './PlaceProfileViewController';
 
-export const PLACE_PROFILE_VIEW_KEY = 'place.profile.view.key';
 export const START_DELAY_MS = 100;
 export const INVALID_WEBSITE_TEXT = 'Web sitesi adresi geçerli değil.';
 
@@ -242,7 +242,7 @@ export const PlaceProfileView = observer(function PlaceProfileView({ handlerOpti
     <GradientBackground testID="place-profile-view">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <Text style={styles.appTitle} numberOfLines={1} testID="place-profile-title">
-          {MainController.instance.username}
+          {Session.instance.username}
         </Text>
         <BarIcon
           icon="mail-outline"

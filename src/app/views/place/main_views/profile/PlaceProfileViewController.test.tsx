@@ -10,7 +10,7 @@ import {
   startDevApi,
   type DevApi,
 } from '@/app/views/place/shared/testing/venueTestKit';
-import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import { Platform } from '@/core/platform/Platform';
 
 import { INVALID_WEBSITE_TEXT, openWebsite } from './PlaceProfileView';
@@ -38,7 +38,7 @@ describe('against dev-api', () => {
 
 it('a failed load keeps what was held, says why, and the loads after it still run', async () => {
   renderOverlays();
-  MainController.instance.username = 'mekan';
+  Session.instance.username = 'mekan';
   const client = new ScriptedApi()
     .on('GET', 'users/', failed('profil yok'))
     .on('GET', 'activities/', failed('etkinlik yok'))

@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react-native';
 
 import { ScriptedApi, failed, ok, renderOverlays, snackbar } from '@/app/views/place/shared/testing/venueTestKit';
-import { MainController } from '@/business/controllers/MainController';
 import { GetByUserIdResponse } from '@/business/services/notifications/notifications';
 import { ContentType } from '@/core/kernel/enums';
 import { WireDateTime } from '@/core/wire/WireDateTime';
@@ -15,10 +14,11 @@ import {
   PlaceNotificationsHomeViewController,
   requestState,
 } from './home/PlaceNotificationsHomeViewController';
+import { Session } from '@/core/session/Session';
 
 beforeEach(() => {
-  MainController.instance.username = 'mekan';
-  MainController.instance.cityCode = 'TR26';
+  Session.instance.username = 'mekan';
+  Session.instance.cityCode = 'TR26';
   renderOverlays();
   jest.useFakeTimers({ now: new Date(2031, 2, 5, 20, 0, 0) });
 });

@@ -10,7 +10,6 @@ import {
   snackbar,
 } from '@/app/views/place/shared/testing/venueTestKit';
 import { storyGroupJson, storyJson } from '@/app/testing/ScriptedApi';
-import { MainController } from '@/business/controllers/MainController';
 import { GetActiveStoryResponse } from '@/business/services/stories/stories';
 import { ContentType } from '@/core/kernel/enums';
 import type { FakeNetworkVideo } from '@/core/platform/video/FakeNetworkVideo';
@@ -24,12 +23,13 @@ import {
   STORY_NOT_DELETED_TEXT,
   VIDEO_LOAD_TIMEOUT_MS,
 } from './watch/PlaceWatchStoryViewController';
+import { Session } from '@/core/session/Session';
 
 const video = () => NetworkVideo.port as FakeNetworkVideo;
 
 beforeEach(() => {
-  MainController.instance.username = 'barx';
-  MainController.instance.cityCode = 'TR26';
+  Session.instance.username = 'barx';
+  Session.instance.cityCode = 'TR26';
   renderOverlays();
 });
 

@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 
 import { mountNavigator, type TestRoute } from '@/app/testing/shellTestKit';
 
-import { preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import {
   GetActiveActivitiesResponse,
   GetActivityByIdResponse,
@@ -49,10 +48,6 @@ function route(): { name: string; params?: unknown } {
 
 const events = (...list: ReturnType<typeof eventJson>[]) =>
   new GetActiveActivitiesResponse(list.map((e) => GetActivityByIdResponse.fromJson(e)));
-
-beforeAll(async () => {
-  await preloadIconFonts();
-});
 
 describe('HomeActivitiesView', () => {
   it('shows the default picture for an empty cover (card) and an empty picture (tile); the icon comes from the site', () => {

@@ -8,18 +8,18 @@ import {
   renderOverlays,
   snackbar,
 } from '@/app/views/place/shared/testing/venueTestKit';
-import { MainController } from '@/business/controllers/MainController';
 import { BannerType, ContentType } from '@/core/kernel/enums';
 import { WireDateTime } from '@/core/wire/WireDateTime';
 import { PayloadContent } from '@/domains/shared/PayloadContent';
 
 import { BannerDateSettingsViewController } from '../dates/BannerDateSettingsViewController';
 import { BANNER_UPLOADED_TEXT, CreateBannerViewController, PREVIEW_INVALID_TEXT } from './CreateBannerViewController';
+import { Session } from '@/core/session/Session';
 
 const at = (h: number, m = 0) => WireDateTime.local(2031, 3, 5, h, m, 0, 0, 0);
 
 beforeEach(() => {
-  MainController.instance.cityCode = 'TR26';
+  Session.instance.cityCode = 'TR26';
   renderOverlays();
 });
 

@@ -30,6 +30,7 @@ import { BannerType, ContentType } from '@/core/kernel/enums';
 import { log } from '@/core/log/log';
 import { NOT_CHOSEN_END, NOT_CHOSEN_START, WireDateTime } from '@/core/wire/WireDateTime';
 import { PayloadContent } from '@/domains/shared/PayloadContent';
+import { Session } from '@/core/session/Session';
 
 export const PREVIEW_INVALID_TEXT = 'Önizleme aşaması için zorunlu alanları doldurmalısınız.';
 export const BANNER_NOT_CREATED_TEXT = 'Bir sorun oluştu, afiş yayınlanamadı.';
@@ -177,7 +178,7 @@ export class CreateBannerViewController {
     try {
       if (this.createdId === null) {
         const request = this.request.copyWith({
-          cityCode: MainController.instance.cityCode,
+          cityCode: Session.instance.cityCode,
           description: this.description.text,
         });
         const answer = await new CreateBannerCommandRequestHandler(this.handlerOptions).sendRequest(request);

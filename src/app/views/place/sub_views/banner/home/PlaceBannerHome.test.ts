@@ -2,7 +2,6 @@ import { act } from '@testing-library/react-native';
 
 import { FAILED_PAGE_INDEX } from '@/app/views/place/shared/VenuePagedList';
 import { ScriptedApi, failed, ok, renderOverlays, snackbar } from '@/app/views/place/shared/testing/venueTestKit';
-import { MainController } from '@/business/controllers/MainController';
 import { BannerResponse } from '@/business/services/banners/banners';
 
 import { LoadingDialog } from '@/app/widgets/overlays/LoadingDialog';
@@ -12,13 +11,14 @@ import {
   bannerPeriodTitle,
   bannerStateText,
 } from './PlaceBannerHomeViewController';
+import { Session } from '@/core/session/Session';
 
 const banner = (id: string, isActive: boolean, startDate = '2024-03-05T20:00:00', endDate = '2024-03-06T02:00:00') =>
   ({ id, isActive, startDate, endDate, bannerType: 'Home', payloadContent: null }) as const;
 
 beforeEach(() => {
-  MainController.instance.username = 'mekan';
-  MainController.instance.cityCode = 'TR26';
+  Session.instance.username = 'mekan';
+  Session.instance.cityCode = 'TR26';
 });
 
 describe('the banner rows', () => {

@@ -3,6 +3,7 @@
  * approval state, and the pickers of its active events and offers for a new request.
  */
 import { VenuePagedList } from '@/app/views/place/shared/VenuePagedList';
+import { Session } from '@/core/session/Session';
 import { VenuePickerLists } from '@/app/views/place/shared/venuePickerLists';
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
 import { LoadingDialog } from '@/app/widgets/overlays/LoadingDialog';
@@ -40,7 +41,7 @@ export class PlaceBannerHomeViewController {
       delay: options.delay,
       onFailed: (message) => BottomSnackBar.show(`${message} `, { title: 'Hata' }),
       fetchPage: async (pageIndex) => {
-        const session = MainController.instance;
+        const session = Session.instance;
         const answer = await new GetBannersRequestHandler(handlerOptions).sendRequest(
           new GetBannersRequest({
             cityCode: session.cityCode,
