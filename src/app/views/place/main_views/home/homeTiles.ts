@@ -23,8 +23,8 @@ export interface HomeTile {
 const placeholderCover = () => `${config.apiOrigin}/zem-rest/dummy/cover.jpg`;
 
 /**
- * In the order shown. The tiles of the venue's stories, codes, banners and notification requests
- * join this list as their pages are mounted.
+ * In the order shown. The tiles of the venue's stories, banners and notification requests join this
+ * list as their pages are mounted.
  */
 export const HOME_TILES: readonly HomeTile[] = [
   {
@@ -41,6 +41,23 @@ export const HOME_TILES: readonly HomeTile[] = [
       [
         { title: 'Geçmiş Etk. İncele', icon: 'time-outline' },
         { title: 'Geçmiş Etk. Tekrarla', icon: 'repeat-outline' },
+      ],
+    ],
+  },
+  {
+    id: 'codes',
+    label: 'Fırsatlar',
+    icon: 'qr-code-outline',
+    picture: placeholderCover,
+    open: () => nav.push('PlaceCodeHomeView'),
+    menu: [
+      [
+        { title: 'Yeni Fırsat', icon: 'add-circle-outline' },
+        { title: 'Aktif Fırsatlarım', icon: 'pricetags-outline' },
+      ],
+      [
+        { title: 'Yeni Çekiliş', icon: 'gift-outline' },
+        { title: 'Aktif Çekilişlerim', icon: 'trophy-outline' },
       ],
     ],
   },
