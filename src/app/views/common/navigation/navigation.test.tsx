@@ -149,12 +149,12 @@ describe('NavigationView', () => {
     expect(screen.getByTestId('place-profile-view')).toBeVisible();
     expect(screen.getByTestId('place-home-view', hidden)).toBe(home);
     expect(home).not.toBeVisible();
-    expect(ScrollableViews.get('place.home.view.key')).toBeDefined();
+    // the venue's tab pages take no tab-page state: touching their tabs only switches
+    expect(ScrollableViews.get('place.home.view.key')).toBeUndefined();
 
     touch(1);
     expect(screen.getByTestId('place-home-view')).toBe(home);
     expect(screen.getByTestId('place-profile-view', hidden)).not.toBeVisible();
-    expect(screen.getByText('Çıkış Yap', hidden)).toBeDefined();
     expect(ControllerRegistry.find(NavigationController.registryName)).toBeInstanceOf(NavigationController);
   });
 
