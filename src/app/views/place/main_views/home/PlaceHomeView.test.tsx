@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ScriptedApi, ok, renderPage } from '@/app/views/place/shared/testing/venueTestKit';
 import { MainController } from '@/business/controllers/MainController';
+import { preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import { Navigation } from '@/core/navigation/Navigation';
 
 import { PlaceHomeView } from './PlaceHomeView';
@@ -19,6 +20,7 @@ async function shownHome() {
   return client;
 }
 
+beforeAll(() => preloadIconFonts());
 beforeEach(() => {
   jest.spyOn(Navigation, 'push').mockReturnValue(true);
 });
