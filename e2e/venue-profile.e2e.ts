@@ -90,7 +90,7 @@ test('each tile opens its page, and back leads to the tiles again', async () => 
 });
 
 test('the venue edits its description from the profile tab', async () => {
-  await tap('navigation-tab-3');
+  await tap('navigation-tab-4');
   await shows('place-profile-view');
   await tap('place-profile-settings');
   await tap('place-profile-edit');
