@@ -1,7 +1,8 @@
 /**
  * Jest runs under the Android preset (the app ships for Android). That preset has no Babel preset
  * of its own without a babel.config.js, so it reuses the default preset's babel-jest options with
- * the platform switched to Android, and adds an .mjs transform for firebase.
+ * the platform switched to Android and `import()` turned into `require` (jest/dynamicImport.js), and
+ * adds an .mjs transform for firebase.
  */
 const base = require('jest-expo/jest-preset');
 const android = require('jest-expo/android/jest-preset');
@@ -32,7 +33,14 @@ const esmPackages = [
 ];
 
 const [babelJest, babelOptions] = base.transform['\\.[jt]sx?$'];
-const androidBabel = [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, platform: 'android' } }];
+const androidBabel = [
+  babelJest,
+  {
+    ...babelOptions,
+    caller: { ...babelOptions.caller, platform: 'android' },
+    plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest/dynamicImport.js')],
+  },
+];
 
 /** @type {import('jest').Config} */
 module.exports = {

@@ -29,7 +29,7 @@ export const ESKISEHIR = { latitude: 39.7767, longitude: 30.5206 } as const;
 /** Generous waits for things that happen once the app has booted; never used as a speed check. */
 export const APP_TIMEOUT_MS = 60_000;
 
-const LAUNCH_ARGS = [
+export const LAUNCH_ARGS = [
   '--headless',
   '--disable-gpu',
   '--disable-background-networking',

@@ -129,10 +129,11 @@ test('events tab: "yaklaşan etkinlikler", cards dated in Turkish, and a second 
   await until(async () => (upcomingPages().get(1) ?? []).length > 0, 'a second page of upcoming events');
   const second = upcomingPages().get(1) ?? [];
   const lastCard = byId(j, `event-card-${second[second.length - 1]!.id}`);
-  // Scroll as a finger would (the wheel over the list) until the last card is in view.
+  // Scroll as a finger would (the wheel over the list) until the last card is in view. The list
+  // renders only the rows near the view, so the card may not be in the page until then.
   await j.page.mouse.move(206, 600);
   await until(async () => {
-    if (await inViewport(lastCard)) return true;
+    if ((await lastCard.count()) > 0 && (await inViewport(lastCard))) return true;
     await j.page.mouse.wheel(0, 800);
     return false;
   }, 'the last card of the second page after scrolling');

@@ -1,34 +1,15 @@
 /**
- * Bundle sizes: the Android Hermes bytecode (.hbc) and the web build's main script, each beside the
- * same file of a blank Expo SDK 57 TypeScript app exported the same way. The ratio is what matters:
- * it shows what our code and dependencies add to the framework's own weight.
- *
- * The blank app is made once in .bench-cache/blank from the published template, with its
- * dependencies pinned to this project's versions, and its sizes are cached beside it.
+ * Bundle sizes, raw and gzip-compressed, beside the same figures of a blank Expo SDK 57 app built
+ * the same way (see scripts/lib/benchBuilds.mjs): the Android Hermes bytecode (.hbc), the web JavaScript that
+ * index.html loads before the first screen (every one of its scripts), and all the web build's
+ * JavaScript (with the chunks loaded later). The ratios are what matter: they show what our code
+ * and dependencies add to the framework's own weight. Sizes are in MiB (1,048,576 bytes).
  */
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
-import { expoExport } from '../lib/expoExport.mjs';
-import { benchCache, root } from '../lib/paths.mjs';
-import { capture, run as runCommand } from '../lib/proc.mjs';
-
-const TEMPLATE = 'expo-template-blank-typescript@57.0.28';
-
-/** The versions this project uses, forced onto the blank app so the two differ only in app code. */
-const PINNED = {
-  expo: '57.0.34',
-  react: '19.2.3',
-  'react-native': '0.86.3',
-  'react-dom': '19.2.3',
-  'react-native-web': '~0.21.0',
-  '@expo/metro-runtime': '~57.0.19',
-};
-
-const blankDir = path.join(benchCache, 'blank');
-const blankSizesFile = path.join(benchCache, 'blank-sizes.json');
-const appOut = path.join(benchCache, 'app');
-const blankOut = path.join(benchCache, 'blank-dist');
+import { benchBuilds, versionDrift } from '../lib/benchBuilds.mjs';
 
 /** Path of the Android bundle inside an export folder, from the export's metadata.json. */
 export function androidBundle(outDir) {
@@ -38,117 +19,63 @@ export function androidBundle(outDir) {
   return path.join(outDir, rel);
 }
 
-/** Path of the web build's main script: the one index.html loads. */
-export function webMainScript(outDir) {
+/** Every script index.html loads, in order: what the browser runs before the first screen. */
+export function webStartScripts(outDir) {
   const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const match = /<script[^>]*\ssrc="\/?(_expo\/static\/js\/web\/[^"?#]+\.js)"/.exec(html);
-  if (!match?.[1]) throw new Error(`no main script found in ${outDir}/index.html`);
-  return path.join(outDir, match[1]);
+  const scripts = [...html.matchAll(/<script\b[^>]*\ssrc="([^"?#]+)[^"]*"/g)].map((m) =>
+    path.join(outDir, decodeURI(m[1].replace(/^\//, ''))),
+  );
+  if (scripts.length === 0) throw new Error(`no script found in ${outDir}/index.html`);
+  return scripts;
 }
 
-async function exportBoth(projectDir, outDir, expoBin) {
-  const sizes = {};
-  for (const platform of ['android', 'web']) {
-    const out = path.join(outDir, platform);
-    const code = await expoExport(platform, out, { projectDir, expoBin });
-    if (code !== 0) throw new Error(`expo export --platform ${platform} failed in ${projectDir} (exit ${code})`);
-    sizes[platform] = fs.statSync(platform === 'android' ? androidBundle(out) : webMainScript(out)).size;
+/** Every JavaScript file of the web build. */
+export function webAllScripts(outDir) {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(dir, name));
+}
+
+/** Raw and gzip (level 9) bytes of some files together. */
+export function sizesOf(files) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = fs.readFileSync(file);
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
   }
-  return sizes;
+  return { raw, gzip, files: files.length };
 }
 
-function ourVersions() {
-  const pkg = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
-  return { ...pkg.devDependencies, ...pkg.dependencies };
+export function mib(bytes) {
+  return `${(bytes / 1048576).toFixed(3)} MiB`;
 }
 
-/** The version the blank app should have of one of its packages. */
-function wantedVersion(name, templateVersion, ours) {
-  return PINNED[name] ?? ours[name] ?? templateVersion;
-}
+const ratio = (ours, blank) => `${(ours / blank).toFixed(2)}×`;
 
-/**
- * The cached sizes hold, besides the sizes, the blank app's package versions; they stay valid
- * while the template and every one of those versions are still the ones wanted.
- */
-function cacheStillValid(cached) {
-  if (cached?.template !== TEMPLATE || !(cached.android > 0) || !(cached.web > 0)) return false;
-  const ours = ourVersions();
-  const versions = cached.versions ?? {};
+/** One line: our raw and gzip sizes, the blank app's, and the two ratios. */
+export function sizeLine(label, ours, blank) {
   return (
-    Object.keys(PINNED).every((name) => name in versions) &&
-    Object.entries(versions).every(([name, version]) => wantedVersion(name, version, ours) === version)
+    `${label}: ${mib(ours.raw)} raw, ${mib(ours.gzip)} gzip (${ours.files} file${ours.files === 1 ? '' : 's'}); ` +
+    `blank app ${mib(blank.raw)} raw, ${mib(blank.gzip)} gzip; ` +
+    `${ratio(ours.raw, blank.raw)} raw, ${ratio(ours.gzip, blank.gzip)} gzip`
   );
-}
-
-/**
- * The template's package.json with the pinned versions set, and every other package it shares with
- * this project given this project's version.
- */
-function pinTemplate(pkg) {
-  const ours = ourVersions();
-  for (const field of ['dependencies', 'devDependencies']) {
-    for (const [name, version] of Object.entries(pkg[field] ?? {})) {
-      pkg[field][name] = wantedVersion(name, version, ours);
-    }
-  }
-  pkg.dependencies = { ...pkg.dependencies, ...PINNED };
-  return pkg;
-}
-
-async function createBlankApp() {
-  process.stdout.write(`creating the blank app in ${path.relative(root, blankDir)} from ${TEMPLATE}\n`);
-  fs.rmSync(blankDir, { recursive: true, force: true });
-  fs.mkdirSync(blankDir, { recursive: true });
-  const packed = JSON.parse(
-    await capture('npm', ['pack', TEMPLATE, '--pack-destination', benchCache, '--json'], { cwd: benchCache }),
-  );
-  const tarball = path.join(benchCache, String(packed?.[0]?.filename ?? ''));
-  if (!packed?.[0]?.filename || !fs.existsSync(tarball)) throw new Error(`npm pack gave no tarball for ${TEMPLATE}`);
-  const untar = await runCommand('tar', ['-xzf', tarball, '-C', blankDir, '--strip-components=1']);
-  fs.rmSync(tarball, { force: true });
-  if (untar !== 0) throw new Error('cannot unpack the template');
-
-  const pkgFile = path.join(blankDir, 'package.json');
-  const pkg = pinTemplate(JSON.parse(fs.readFileSync(pkgFile, 'utf8')));
-  fs.writeFileSync(pkgFile, `${JSON.stringify(pkg, null, 2)}\n`);
-
-  const install = await runCommand('npm', ['install', '--no-audit', '--no-fund'], {
-    cwd: blankDir,
-    env: { EXPO_OFFLINE: '1' },
-  });
-  if (install !== 0) throw new Error(`npm install failed in the blank app (exit ${install})`);
-  return pkg;
-}
-
-async function blankSizes() {
-  try {
-    const cached = JSON.parse(fs.readFileSync(blankSizesFile, 'utf8'));
-    if (cacheStillValid(cached)) return cached;
-  } catch {
-    // no cache yet
-  }
-  fs.mkdirSync(benchCache, { recursive: true });
-  const pkg = await createBlankApp();
-  const sizes = await exportBoth(blankDir, blankOut, path.join(blankDir, 'node_modules', '.bin', 'expo'));
-  const cached = { template: TEMPLATE, versions: { ...pkg.devDependencies, ...pkg.dependencies }, ...sizes };
-  fs.writeFileSync(blankSizesFile, `${JSON.stringify(cached, null, 2)}\n`);
-  return cached;
-}
-
-function megabytes(bytes) {
-  return `${(bytes / 1024 / 1024).toFixed(2)} MB (${bytes.toLocaleString('en-US')} bytes)`;
-}
-
-export function sizeLine(label, size, blank) {
-  return `${label}: ${megabytes(size)}, ${(size / blank).toFixed(2)}x the blank Expo app's ${megabytes(blank)}`;
 }
 
 export async function run() {
-  const blank = await blankSizes();
-  const ours = await exportBoth(root, appOut);
-  return [
-    sizeLine('Android bundle (.hbc)', ours.android, blank.android),
-    sizeLine('web bundle (main .js)', ours.web, blank.web),
+  const drift = versionDrift();
+  const { app, blank } = await benchBuilds();
+  const measures = [
+    ['Android bundle (.hbc)', (dir) => [androidBundle(dir)], 'android'],
+    ['web JS before the first screen (index.html scripts)', webStartScripts, 'web'],
+    ['web JS, all chunks', webAllScripts, 'web'],
   ];
+  const lines = measures.map(([label, files, platform]) =>
+    sizeLine(label, sizesOf(files(app[platform])), sizesOf(files(blank[platform]))),
+  );
+  if (drift.length > 0) lines.push(`bundle sizes: the blank app's versions differ from ours: ${drift.join('; ')}`);
+  return lines;
 }

@@ -1,8 +1,8 @@
 /**
- * Page merges of the two longest paged lists: 13 pages of events into the events holder and 13
- * pages of received notifications into theirs, at 1×, 4× and 16× the page size. The time per
- * element should stay flat as the list grows: a merge that searched the whole list for each new
- * element would grow with the list instead. Prints one JSON line per measure.
+ * Page merges of the two longest paged lists, events and received notifications: one page of 20
+ * merged into a holder that already holds 0 to 20,000 elements. The time should follow the page,
+ * not the list: a merge that searched the whole list for each new element, or sorted it all again,
+ * would grow with the held size instead. Prints one JSON line per measure.
  */
 import {
   GetActiveActivitiesResponse,
@@ -10,10 +10,12 @@ import {
 } from '@/business/services/activities/activitiesResponses';
 import { GetByListenerIdResponse, GetByListenerIdResponses } from '@/business/services/notifications/notifications';
 
-const PAGES = 13;
-const BASE_PAGE = 20;
-const FACTORS = [1, 4, 16];
-const ROUNDS = 15;
+/** Every merge adds one page of this size... */
+const PAGE = 20;
+/** ...to a holder already holding this many elements. */
+const HELD = [0, 240, 1_000, 5_000, 20_000];
+const WARMUP_ROUNDS = 50;
+const ROUNDS = 200;
 
 function eventJson(i: number): unknown {
   const day = String(1 + (i % 28)).padStart(2, '0');
@@ -53,35 +55,40 @@ function notificationJson(i: number): unknown {
   };
 }
 
-function pagesOf<T>(pageSize: number, make: (i: number) => T): T[][] {
-  return Array.from({ length: PAGES }, (_, p) => Array.from({ length: pageSize }, (_, k) => make(p * pageSize + k)));
-}
-
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
+/**
+ * For each held size: one page of 20 merged into a holder of that many elements, in the state the
+ * app's holder is in between pages (its index of keys already built, by a merge of an element it
+ * holds). Each round takes a fresh such holder, since `add` grows the held list in place; making
+ * it is not timed. The first rounds warm the engine up and are not counted.
+ */
 function measure<H extends { add(page: never[]): H }, E>(
   label: string,
   fresh: () => H,
   read: (json: unknown) => E,
   make: (i: number) => unknown,
 ): void {
-  for (const factor of FACTORS) {
-    const pageSize = BASE_PAGE * factor;
-    const elements = PAGES * pageSize;
+  for (const held of HELD) {
+    const heldElements = Array.from({ length: held }, (_, i) => read(make(i)));
     const timings: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      // Pages are read anew each round: `add` sorts and keeps the page's elements.
-      const pages = pagesOf(pageSize, make).map((page) => page.map(read));
+    for (let round = 0; round < WARMUP_ROUNDS + ROUNDS; round++) {
       let holder = fresh();
+      if (held > 0) {
+        holder = holder.add(heldElements.slice() as never[]);
+        holder = holder.add([read(make(0))] as never[]);
+      }
+      // Pages are read anew each round: `add` sorts and keeps the page's elements.
+      const page = Array.from({ length: PAGE }, (_, k) => read(make(held + k)));
       const start = process.hrtime.bigint();
-      for (const page of pages) holder = holder.add(page as never[]);
-      timings.push(Number(process.hrtime.bigint() - start) / 1000);
+      holder.add(page as never[]);
+      const micros = Number(process.hrtime.bigint() - start) / 1000;
+      if (round >= WARMUP_ROUNDS) timings.push(micros);
     }
-    const total = median(timings);
-    console.log(JSON.stringify({ label, factor, elements, totalMicros: total, microsPerElement: total / elements }));
+    console.log(JSON.stringify({ label, held, page: PAGE, micros: median(timings) }));
   }
 }
 

@@ -1,6 +1,6 @@
 /**
- * Page-merge cost of the events and received-notifications holders at 1×, 4× and 16× the list
- * size (13 pages each). Runs merge.bench.ts under tsx and prints the time per element of each.
+ * Page-merge cost of the events and received-notifications holders: one page of 20 into 0 to 20,000
+ * held elements (after a warm-up). Runs merge.bench.ts under tsx and prints the median of each.
  */
 import path from 'node:path';
 
@@ -16,8 +16,6 @@ export async function run() {
     .filter((line) => line.startsWith('{'))
     .map((line) => JSON.parse(line));
   return rows.map(
-    (r) =>
-      `merge ${r.label} ${r.factor}× (13 pages, ${r.elements} elements): ${r.totalMicros.toFixed(0)} µs, ` +
-      `${r.microsPerElement.toFixed(3)} µs per element`,
+    (r) => `merge ${r.label}: a page of ${r.page} into ${String(r.held).padStart(6)} held: ${r.micros.toFixed(1)} µs`,
   );
 }

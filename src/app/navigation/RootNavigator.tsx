@@ -2,6 +2,9 @@
  * The root stack: the JS stack navigator, for its zoom, fade and slide transitions. Every change
  * of screen pushes, pops, replaces the top page or replaces the whole stack through `Navigation`;
  * the only first page is the splash screen, and there is no deep-link configuration.
+ *
+ * It starts with the splash and welcome pages only and mounts every later page when their chunk
+ * has arrived (screenLoader.ts tells why and how).
  */
 import {
   CardStyleInterpolators,
@@ -12,26 +15,15 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
-import { ForgotPasswordView } from '@/app/views/authentication/forgot_password/ForgotPasswordView';
-import { LoginView } from '@/app/views/authentication/login/LoginView';
-import { SignupView } from '@/app/views/authentication/signup/SignupView';
-import { NavigationView } from '@/app/views/common/navigation/NavigationView';
+import { useSyncExternalStore, type ReactElement } from 'react';
+
 import { SplashView } from '@/app/views/common/splash/SplashView';
 import { WelcomePageView } from '@/app/views/common/welcome/WelcomePageView';
-import { placeActivityScreens } from '@/app/views/place/screens.activities';
-import { placeCodeScreens } from '@/app/views/place/screens.codes';
-import { placeProfileScreens } from '@/app/views/place/screens.profile';
-import { memberDetailScreens } from '@/app/views/user/screens.details';
-import { memberProfileScreens } from '@/app/views/user/screens.profile';
-import { memberHomeScreens } from '@/app/views/user/screens.home';
-import { memberPlacesScreens } from '@/app/views/user/screens.places';
-import { memberPostsScreens } from '@/app/views/user/screens.posts';
-
 import { ErrorBoundary } from '@/app/widgets/components/ErrorBoundary';
 import { colors } from '@/core/theme/colors';
-import type { ReactElement } from 'react';
 
-import type { RootParamList, RouteName, ScreenEntry, ScreenProps } from './RootParamList';
+import type { RootParamList, RouteName, ScreenEntry } from './RootParamList';
+import { laterScreensLoaded, onLaterScreens } from './screenLoader';
 
 type Transition = NonNullable<ScreenEntry['transition']>;
 
@@ -64,30 +56,9 @@ const TRANSITIONS: Readonly<Record<Transition, StackNavigationOptions>> = {
   slideFromBottom: TransitionPresets.ModalSlideFromBottomIOS,
 };
 
-/** A pushed sign-in screen has its own app bar, with the way back. */
-function LoginScreen({ route }: ScreenProps<'LoginView'>) {
-  return <LoginView showAppBar={route.params.showAppBar} />;
-}
-
-const shellScreens: ScreenEntry[] = [
+const startScreens: ScreenEntry[] = [
   { name: 'SplashView', component: SplashView, transition: 'fade' },
   { name: 'WelcomePageView', component: WelcomePageView, transition: 'fade' },
-  { name: 'NavigationView', component: NavigationView, transition: 'zoom' },
-  { name: 'LoginView', component: LoginScreen, transition: 'native' },
-  { name: 'SignupView', component: SignupView, transition: 'native' },
-  { name: 'ForgotPasswordView', component: ForgotPasswordView, transition: 'native' },
-];
-
-export const rootScreens: readonly ScreenEntry[] = [
-  ...shellScreens,
-  ...memberHomeScreens,
-  ...memberDetailScreens,
-  ...memberPlacesScreens,
-  ...memberPostsScreens,
-  ...memberProfileScreens,
-  ...placeActivityScreens,
-  ...placeCodeScreens,
-  ...placeProfileScreens,
 ];
 
 const Stack = createStackNavigator<RootParamList>();
@@ -131,9 +102,11 @@ export function pageLayout({
 }
 
 export function RootNavigator() {
+  const later = useSyncExternalStore(onLaterScreens, laterScreensLoaded);
   return (
     <Stack.Navigator initialRouteName="SplashView" screenOptions={screenOptions} screenLayout={pageLayout}>
-      {rootScreens.map(mount)}
+      {startScreens.map(mount)}
+      {later?.map(mount)}
     </Stack.Navigator>
   );
 }

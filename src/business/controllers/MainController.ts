@@ -3,7 +3,7 @@
  * city and the documents directory (all kept in `Session`, which core code reads too), the
  * start-up services, and the date and money formats every screen uses.
  */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { tr } from 'date-fns/locale/tr';
 
 import type { UserType } from '@/core/kernel/enums';

@@ -155,18 +155,19 @@ describe('MediaUploadController', () => {
     // The settings are read once per module load: load the controller against this emulator.
     process.env.EXPO_PUBLIC_API_ORIGIN = emulator.origin;
     process.env.EXPO_PUBLIC_STORAGE_BUCKET = 'gs://zembrota-test.appspot.com';
-    jest.isolateModules(() => {
-      /* eslint-disable @typescript-eslint/no-require-imports */
-      (require('@/core/log/log') as typeof import('@/core/log/log')).log.setConsoleEnabled(false);
-      controllerModule = require('./MediaUploadController');
-      /* eslint-enable @typescript-eslint/no-require-imports */
-    });
+    // A fresh registry rather than an isolated one: the file store's library, loaded later by the
+    // controller itself, must join the same firebase app registry.
+    jest.resetModules();
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    (require('@/core/log/log') as typeof import('@/core/log/log')).log.setConsoleEnabled(false);
+    controllerModule = require('./MediaUploadController');
+    /* eslint-enable @typescript-eslint/no-require-imports */
     process.env = { ...savedEnv };
   });
 
   it('uploads into the configured bucket through the emulator and gives the download address', async () => {
     const controller = controllerModule.MediaUploadController.instance;
-    controller.initStorage(controller.initFirebaseApp());
+    controller.initStorage(await controller.initFirebaseApp());
 
     const url = await controller.upload('stories/uye/a b.jpg', `${emulator.origin}/local/photo.jpg`, 'image/jpeg');
 
@@ -180,20 +181,22 @@ describe('MediaUploadController', () => {
     expect(stored?.body.toString('latin1')).toContain('JPEGBYTES');
   });
 
-  it('sets the root once: reading it before, or initialising twice, fails', () => {
+  it('sets the root once: reading it before, or initialising twice, fails', async () => {
     const controller = controllerModule.MediaUploadController.instance;
-    expect(() => controller.storageRef).toThrow('before initStorage');
-    const app = controller.initFirebaseApp();
-    expect(controller.initFirebaseApp()).toBe(app);
+    await expect(controller.storageRoot()).rejects.toThrow('before initStorage');
+    const app = await controller.initFirebaseApp();
+    expect(await controller.initFirebaseApp()).toBe(app);
     controller.initStorage(app);
-    expect(controller.storageRef.bucket).toBe('zembrota-test.appspot.com');
-    expect(controller.storageRef.fullPath).toBe('');
+    const root = await controller.storageRoot();
+    expect(root.bucket).toBe('zembrota-test.appspot.com');
+    expect(root.fullPath).toBe('');
+    expect(await controller.storageRoot()).toBe(root);
     expect(() => controller.initStorage(app)).toThrow('already');
   });
 
   it('fails when the file to upload cannot be read, and sends nothing', async () => {
     const controller = controllerModule.MediaUploadController.instance;
-    controller.initStorage(controller.initFirebaseApp());
+    controller.initStorage(await controller.initFirebaseApp());
     const before = emulator.objects.length;
     await expect(
       controller.upload('posts/x.jpg', `${emulator.origin}/local/missing.jpg`, 'image/jpeg'),

@@ -2,16 +2,12 @@
  * The root of the cloud file store under which every medium is uploaded ("stories/", "posts/",
  * "activities/", "banners/"), and the upload itself. Against dev-api (plain-http API origin) the
  * store is its storage emulator on the API host.
+ *
+ * The start-up sequence names the app and the store; the cloud library (cloudApp.ts) loads apart
+ * from the start-up code, and the store itself is opened on the first upload.
  */
-import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
-import {
-  connectStorageEmulator,
-  getDownloadURL,
-  getStorage,
-  ref,
-  type StorageReference,
-  uploadBytes,
-} from 'firebase/storage';
+import type { FirebaseApp } from 'firebase/app';
+import type { StorageReference } from 'firebase/storage';
 
 import { apiHostAndPort, config } from '@/core/config';
 import { log } from '@/core/log/log';
@@ -33,32 +29,36 @@ export class MediaUploadController {
     return instance;
   }
 
-  private _storageRef: StorageReference | undefined;
+  private app: FirebaseApp | undefined;
+  private root: Promise<StorageReference> | undefined;
 
   private constructor() {}
 
-  /** The root of the file store; reading it before `initStorage` is a programming error. */
-  get storageRef(): StorageReference {
-    if (!this._storageRef) throw new Error('storageRef is read before initStorage has set it');
-    return this._storageRef;
+  /**
+   * The root of the file store, opened on the first call; asking before `initStorage`
+   * is a programming error.
+   */
+  storageRoot(): Promise<StorageReference> {
+    const app = this.app;
+    if (!app) return Promise.reject(new Error('storageRoot is read before initStorage has set it'));
+    this.root ??= openStorage(app).catch((error: unknown) => {
+      // A failed load (the chunk could not be fetched) is tried again by the next upload.
+      this.root = undefined;
+      throw error;
+    });
+    return this.root;
   }
 
   /** The cloud services' app, created from the configured settings on the first call. */
-  initFirebaseApp(): FirebaseApp {
-    if (getApps().length > 0) return getApp();
-    return initializeApp({ ...config.firebase, storageBucket: storageBucketName() });
+  async initFirebaseApp(): Promise<FirebaseApp> {
+    const { cloudApp } = await import('./cloudApp');
+    return cloudApp({ ...config.firebase, storageBucket: storageBucketName() });
   }
 
-  /** Takes the app's file store in the configured bucket and keeps its root; once only. */
+  /** Names the app whose file store (in the configured bucket) takes the uploads; once only. */
   initStorage(app: FirebaseApp): void {
-    if (this._storageRef) throw new Error('initStorage has already been called');
-    const storage = getStorage(app, storageBucketName());
-    if (config.useStorageEmulator) {
-      const { host, port } = apiHostAndPort();
-      connectStorageEmulator(storage, host, port);
-      log.info(`Storage emulator: ${host}:${port}`);
-    }
-    this._storageRef = ref(storage);
+    if (this.app) throw new Error('initStorage has already been called');
+    this.app = app;
   }
 
   /**
@@ -66,7 +66,9 @@ export class MediaUploadController {
    * to `path` under the root and gives its download address.
    */
   async upload(path: string, localUri: string, contentType: string): Promise<string> {
-    const target = ref(this.storageRef, path);
+    const root = await this.storageRoot();
+    const { getDownloadURL, ref, uploadBytes } = await storageLibrary();
+    const target = ref(root, path);
     const blob = await readAsBlob(localUri);
     try {
       const result = await uploadBytes(target, blob, { contentType });
@@ -76,6 +78,22 @@ export class MediaUploadController {
       (blob as Blob & { close?: () => void }).close?.();
     }
   }
+}
+
+async function storageLibrary(): Promise<typeof import('firebase/storage')> {
+  return (await import('./cloudApp')).storageLibrary;
+}
+
+/** The app's file store in the configured bucket (or the emulator), and its root. */
+async function openStorage(app: FirebaseApp): Promise<StorageReference> {
+  const { connectStorageEmulator, getStorage, ref } = await storageLibrary();
+  const storage = getStorage(app, storageBucketName());
+  if (config.useStorageEmulator) {
+    const { host, port } = apiHostAndPort();
+    connectStorageEmulator(storage, host, port);
+    log.info(`Storage emulator: ${host}:${port}`);
+  }
+  return ref(storage);
 }
 
 /**

@@ -4,8 +4,8 @@
  * server's cookies (above all the device id "pvid") survive restarts and sign-outs. Both API
  * clients use the same jar, since they talk to the same host.
  *
- * On the web the browser keeps the cookies itself (Set-Cookie cannot be read there), so this
- * store is not used.
+ * On the web the browser keeps the cookies itself (Set-Cookie cannot be read there): the web build
+ * takes CookieStore.web.ts instead, without the cookie library.
  */
 import { Cookie, CookieJar } from 'tough-cookie';
 
@@ -147,36 +147,4 @@ function isStorable(cookie: Cookie): boolean {
   } catch {
     return false;
   }
-}
-
-/**
- * Splits Set-Cookie values that a platform joined into one header line with ", " (Android's
- * networking layer does), without breaking the ", " inside an Expires date.
- */
-export function splitSetCookieHeader(header: string): string[] {
-  const parts: string[] = [];
-  let start = 0;
-  for (let i = 0; i < header.length; i++) {
-    if (header[i] !== ',') continue;
-    // A new cookie starts after the comma when "name=" follows before any ";" or ",".
-    const rest = header.slice(i + 1);
-    if (/^\s*[^\s;,=]+=/.test(rest)) {
-      parts.push(header.slice(start, i).trim());
-      start = i + 1;
-    }
-  }
-  parts.push(header.slice(start).trim());
-  return parts.filter((p) => p !== '');
-}
-
-/**
- * The Set-Cookie values of an answer, whichever form the adapter gives them in: one entry per
- * cookie (Node), or one entry holding them all (Android, through the browser adapter).
- */
-export function setCookieValues(raw: unknown): string[] {
-  if (typeof raw === 'string') return splitSetCookieHeader(raw);
-  if (Array.isArray(raw)) {
-    return raw.flatMap((v) => (typeof v === 'string' ? splitSetCookieHeader(v) : []));
-  }
-  return [];
 }

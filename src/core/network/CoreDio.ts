@@ -34,7 +34,8 @@ import { Session } from '@/core/session/Session';
 import { registerSingletonReset } from '@/core/singletons';
 
 import { ApiResponseModel } from './ApiResponseModel';
-import { CookieStore, setCookieValues } from './CookieStore';
+import { CookieStore } from './CookieStore';
+import { setCookieValues } from './setCookieHeaders';
 import { ClientMessage, InvalidRequestPathError, RefusalMessage, RequestRefusedError } from './errors';
 import { HttpRequestMethod } from './HttpRequestMethod';
 import { isJwtExpired } from './jwtExpiry';

@@ -3,7 +3,7 @@
  * codes and how to reach the organiser. Its JSON form is what the event answers carry under
  * "activityDetail" and what the venue's event form sends.
  */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { tr } from 'date-fns/locale/tr';
 
 import { FieldsModel } from '@/core/wire/FieldsModel';

@@ -7,7 +7,9 @@
  * The web ScrollView ignores an initial offset: there the wheel starts on its first item and is
  * turned to the selected one once it has been laid out.
  */
-import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
+// The base picker by path: the package's index also exports its date picker, and with it all of date-fns.
+import WheelPicker from '@quidone/react-native-wheel-picker/src/base/picker/Picker';
+import type { PickerItem } from '@quidone/react-native-wheel-picker/src/base/types';
 import { useCallback, useState } from 'react';
 import { Platform as NativePlatform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 

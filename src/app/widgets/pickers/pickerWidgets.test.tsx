@@ -1,4 +1,4 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
+import WheelPicker from '@quidone/react-native-wheel-picker/src/base/picker/Picker';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Platform } from '@/core/platform/Platform';

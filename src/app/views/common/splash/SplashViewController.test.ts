@@ -28,7 +28,7 @@ beforeEach(() => {
   const uploads = MediaUploadController.instance;
   const main = MainController.instance;
   const socket = WebsocketController.instance;
-  jest.spyOn(uploads, 'initFirebaseApp').mockImplementation(() => {
+  jest.spyOn(uploads, 'initFirebaseApp').mockImplementation(async () => {
     record('firebase app');
     return {} as FirebaseApp;
   });

@@ -7,6 +7,7 @@ import { makeAutoObservable } from 'mobx';
 
 import type { FirebaseApp } from 'firebase/app';
 
+import { loadLaterScreens } from '@/app/navigation/screenLoader';
 import { SHELL_ROUTE } from '@/business/controllers/accountSwitch';
 import { MainController } from '@/business/controllers/MainController';
 import { MediaUploadController } from '@/business/controllers/MediaUploadController';
@@ -18,6 +19,7 @@ import { WebsocketController } from '@/core/socket/WebsocketController';
 export const START_DELAY_MS = 150;
 export const TEXT_CHANGE_MS = 1000;
 export const HAND_OVER_DELAY_MS = 500;
+export const LATER_SCREENS_RETRY_MS = 2000;
 export const PRODUCT_TEXT = 'ZEMBROTA';
 export const SLOGAN_TEXT = 'noktuvar';
 
@@ -40,20 +42,25 @@ export class SplashViewController {
   /** The text on screen: the product word, then the slogan once the sequence has finished. */
   text: string = PRODUCT_TEXT;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
+  private laterScreens: Promise<unknown> | undefined;
   private started = false;
   private handingOver = false;
 
   constructor() {
-    makeAutoObservable<SplashViewController, 'startTimer' | 'started' | 'handingOver'>(this, {
+    makeAutoObservable<SplashViewController, 'startTimer' | 'laterScreens' | 'started' | 'handingOver'>(this, {
       startTimer: false,
+      laterScreens: false,
       started: false,
       handingOver: false,
     });
   }
 
-  /** Starts the sequence 150 ms from now; once per run of the app. */
+  /** Starts the sequence 150 ms from now, and the loading of the later pages at once; once per run of the app. */
   start(): void {
     if (this.started || this.startTimer !== undefined) return;
+    this.laterScreens = loadLaterScreens();
+    // Waited for at the hand-over, which reports a failure and tries again.
+    this.laterScreens.catch(() => undefined);
     this.startTimer = setTimeout(() => {
       this.startTimer = undefined;
       void this.runStartup();
@@ -94,12 +101,30 @@ export class SplashViewController {
   }
 
   private async handOver(): Promise<void> {
+    await this.awaitLaterScreens();
     try {
       await MainController.instance.authenticationEvent();
     } catch (error) {
       // The stored session could not be read: the guest tabs at least get the user off the splash screen.
       log.error('Account switch failed:', error);
       Navigation.replaceAll(SHELL_ROUTE, { tabSet: 'guest' });
+    }
+  }
+
+  /**
+   * Every page the hand-over may open is in the later chunk: it is usually in long before. A failed
+   * load (the web build offline) is tried again every LATER_SCREENS_RETRY_MS while the splash shows.
+   */
+  private async awaitLaterScreens(): Promise<void> {
+    for (;;) {
+      try {
+        await (this.laterScreens ?? loadLaterScreens());
+        return;
+      } catch (error) {
+        log.error('Loading the app pages failed, trying again:', error);
+        await new Promise((resolve) => setTimeout(resolve, LATER_SCREENS_RETRY_MS));
+        this.laterScreens = loadLaterScreens();
+      }
     }
   }
 }

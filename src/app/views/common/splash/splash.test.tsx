@@ -13,6 +13,7 @@ import {
   type DevApi,
   type TestRoute,
 } from '@/app/testing/shellTestKit';
+import { loadLaterScreens } from '@/app/navigation/screenLoader';
 import { preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import { log } from '@/core/log/log';
 import { FakeFileSystem, FakePush, FakeSecureStore } from '@/core/platform/fakes/fakePorts';
@@ -24,6 +25,9 @@ import { PRODUCT_TEXT, SLOGAN_TEXT } from './SplashViewController';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
 beforeAll(preloadIconFonts);
+// The splash asks for the later pages at once; loading them (every screen module) is paid here,
+// not inside the timed start-up the tests watch.
+beforeAll(() => loadLaterScreens(), 60_000);
 
 let api: DevApi;
 let store: FakeSecureStore;

@@ -1,7 +1,11 @@
 /**
  * The two faces of an event in the home lists: the wide picture card of the upcoming events and the
  * square tile of today's strip. Both are memoised on the event object, so a list that appends a page
- * renders only the new cards.
+ * renders only the new cards. Until its picture has loaded a card shows the picture's average
+ * colour, read from its blurhash (decoding the whole hash would cost a canvas per card).
+ *
+ * The wide card has a fixed height for a given width (`activityCardHeight`), so the list can place
+ * its rows without measuring them.
  */
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -10,8 +14,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nav } from '@/app/navigation/nav';
 import { bold, textStyles } from '@/app/widgets/components/textStyles';
+import { VerticalFade } from '@/app/widgets/components/VerticalFade';
 import type { GetActivityByIdResponse } from '@/business/services/activities/activitiesResponses';
 import { ConstantsController } from '@/core/constants/ConstantsController';
+import { blurhashColor } from '@/core/format/blurhashColor';
 
 import { colors } from '@/core/theme/colors';
 import { MusicIcon } from './MusicIcon';
@@ -34,6 +40,23 @@ const CARD_FADE = [
 ] as const;
 const TILE_FADE = [colors.transparentBlack, colors.blackAt54, colors.blackAt87, colors.black] as const;
 
+const CARD_MARGIN_X = 12;
+const CARD_MARGIN_Y = 4;
+const CARD_BORDER = 0.4;
+const PICTURE_ASPECT = 7 / 3;
+
+/** The height a wide card takes in a list `listWidth` wide, its margins included. */
+export function activityCardHeight(listWidth: number): number {
+  const pictureWidth = listWidth - 2 * CARD_MARGIN_X - 2 * CARD_BORDER;
+  return pictureWidth / PICTURE_ASPECT + 2 * CARD_BORDER + 2 * CARD_MARGIN_Y;
+}
+
+/** The picture's average colour as the background it loads over. */
+function placeholderOf(activity: GetActivityByIdResponse) {
+  const color = blurhashColor(activity.blurhash);
+  return color ? { backgroundColor: color } : undefined;
+}
+
 export interface ActivityCardProps {
   activity: GetActivityByIdResponse;
 }
@@ -49,10 +72,9 @@ export function ActivityCardView({ activity }: ActivityCardProps) {
       accessibilityRole="button"
       accessibilityLabel={activity.title}
     >
-      <View style={styles.cardPicture}>
+      <View style={[styles.cardPicture, placeholderOf(activity)]}>
         <Image
           source={{ uri: pictureOr(activity.coverImageUrl) }}
-          placeholder={activity.blurhash ? { blurhash: activity.blurhash } : undefined}
           recyclingKey={activity.id}
           cachePolicy="memory-disk"
           contentFit="cover"
@@ -61,7 +83,7 @@ export function ActivityCardView({ activity }: ActivityCardProps) {
         />
         <View style={[StyleSheet.absoluteFill, styles.darken]} />
       </View>
-      <LinearGradient colors={CARD_FADE} style={styles.cardOverlay}>
+      <VerticalFade colors={CARD_FADE} style={styles.cardOverlay}>
         <Text style={styles.cardDate}>{detail.eventDateForCard}</Text>
         <Text style={styles.cardTitle}>{activity.title}</Text>
         <View style={styles.cardFooter}>
@@ -70,7 +92,7 @@ export function ActivityCardView({ activity }: ActivityCardProps) {
           </Text>
           <MusicIcon musicType={detail.musicTypes[0]} testID={`event-card-music-${activity.id}`} />
         </View>
-      </LinearGradient>
+      </VerticalFade>
     </Pressable>
   );
 }
@@ -82,28 +104,27 @@ export const ActivityTile = memo(function ActivityTile({ activity }: ActivityCar
   return (
     <Pressable
       onPress={() => openActivity(activity)}
-      style={styles.tile}
+      style={[styles.tile, placeholderOf(activity)]}
       testID={`event-tile-${activity.id}`}
       accessibilityRole="button"
       accessibilityLabel={activity.title}
     >
       <Image
         source={{ uri: pictureOr(activity.imageUrl) }}
-        placeholder={activity.blurhash ? { blurhash: activity.blurhash } : undefined}
         recyclingKey={activity.id}
         cachePolicy="memory-disk"
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         testID={`event-tile-picture-${activity.id}`}
       />
-      <LinearGradient colors={TILE_FADE} style={styles.tileBand}>
+      <VerticalFade colors={TILE_FADE} style={styles.tileBand}>
         <Text style={styles.tileTitle} numberOfLines={1} ellipsizeMode="tail">
           {activity.title}
         </Text>
         <Text style={styles.tileDate} numberOfLines={1} ellipsizeMode="tail">
           {activity.activityDetail.eventDate}
         </Text>
-      </LinearGradient>
+      </VerticalFade>
     </Pressable>
   );
 });
@@ -143,15 +164,15 @@ export const TILE_SIZE = 164;
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 12,
-    marginVertical: 4,
-    borderWidth: 0.4,
+    marginHorizontal: CARD_MARGIN_X,
+    marginVertical: CARD_MARGIN_Y,
+    borderWidth: CARD_BORDER,
     borderColor: colors.cardBorder,
     borderRadius: 16,
     overflow: 'hidden',
   },
   cardPicture: {
-    aspectRatio: 7 / 3,
+    aspectRatio: PICTURE_ASPECT,
     borderRadius: 16,
     borderWidth: 2,
     borderColor: colors.blackAt45,

@@ -1,12 +1,26 @@
 /**
- * The city's home banners as an auto-playing carousel (one banner across the width, endless, moving
- * on every 8 seconds when there are two or more). A banner that points to an event or an offer opens it.
+ * The city's home banners as an auto-playing strip (one banner across the width, endless, moving on
+ * every 8 seconds when there are two or more). A banner that points to an event or an offer opens it.
+ *
+ * A horizontal paging list: with two or more banners the first one is repeated at the end, and when
+ * the strip comes to rest on that copy it jumps back to the real first banner, so the strip always
+ * moves on in the same direction. The 800 ms move is driven from an animated value, as the list's
+ * own animated scroll has a fixed length.
  */
 import { Image } from 'expo-image';
-import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { Carousel, type CarouselRenderItem } from 'react-native-reanimated-carousel';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { ActiveBannerResponse, GetActiveBannersResponse } from '@/business/services/banners/banners';
 import { ConstantsController } from '@/core/constants/ConstantsController';
@@ -26,26 +40,41 @@ export interface HomeBannerViewProps {
   banners: GetActiveBannersResponse;
 }
 
-const BannerPage = memo(function BannerPage({ banner, index }: { banner: ActiveBannerResponse; index: number }) {
-  const cover = banner.coverImageUrl;
-  // While the picture loads it stands in for itself (from the cache), or the default picture without an address.
-  const placeholder = cover === '' ? ConstantsController.instance.defaultPicture : cover;
+interface Slot {
+  readonly banner: ActiveBannerResponse;
+  /** The banner's place among the city's banners (the repeated first one is 0 again). */
+  readonly index: number;
+  readonly key: string;
+}
+
+/** The strip's pages: the banners, and the first once more at the end when the strip moves. */
+export function bannerSlots(banners: readonly ActiveBannerResponse[]): Slot[] {
+  const slots = banners.map((banner, index) => ({ banner, index, key: `${banner.id}-${index}` }));
+  const first = banners[0];
+  if (banners.length >= 2 && first) slots.push({ banner: first, index: 0, key: `${first.id}-again` });
+  return slots;
+}
+
+const BannerPage = memo(function BannerPage({ slot, width }: { slot: Slot; width: number }) {
+  const { banner, index } = slot;
+  const cover = banner.coverImageUrl === '' ? ConstantsController.instance.defaultPicture : banner.coverImageUrl;
   return (
     <Pressable
       onPress={() => openPayload(banner.payloadContent)}
-      style={styles.page}
-      testID={`home-banner-${index}`}
+      style={[styles.page, { width }]}
+      testID={slot.key.endsWith('-again') ? undefined : `home-banner-${index}`}
       accessibilityRole="button"
       accessibilityLabel={banner.description || `Afiş ${index + 1}`}
     >
       <View style={styles.picture}>
+        {/* While the picture loads it stands in for itself (from the cache). */}
         <Image
-          source={{ uri: cover === '' ? ConstantsController.instance.defaultPicture : cover }}
-          placeholder={{ uri: placeholder }}
+          source={{ uri: cover }}
+          placeholder={{ uri: cover }}
           placeholderContentFit="cover"
           cachePolicy="memory-disk"
           contentFit="cover"
-          recyclingKey={banner.id}
+          recyclingKey={slot.key}
           style={StyleSheet.absoluteFill}
         />
       </View>
@@ -53,13 +82,99 @@ const BannerPage = memo(function BannerPage({ banner, index }: { banner: ActiveB
   );
 });
 
+const slotKey = (slot: Slot) => slot.key;
+
+function BannerStrip({
+  banners,
+  width,
+  height,
+}: {
+  banners: readonly ActiveBannerResponse[];
+  width: number;
+  height: number;
+}) {
+  const slots = useMemo(() => bannerSlots(banners), [banners]);
+  const listRef = useRef<FlatList<Slot>>(null);
+  const page = useRef(0);
+  const animating = useRef(false);
+  const [offset] = useState(() => new Animated.Value(0));
+
+  // The animated value moves the list; a jump (back to the first banner) sets both.
+  useEffect(() => {
+    const id = offset.addListener(({ value }) => listRef.current?.scrollToOffset({ offset: value, animated: false }));
+    return () => offset.removeListener(id);
+  }, [offset]);
+
+  const settle = useCallback(
+    (at: number) => {
+      const last = slots.length - 1;
+      page.current = at >= last && slots.length > banners.length ? 0 : at;
+      if (page.current !== at) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+      offset.setValue(page.current * width);
+    },
+    [banners.length, offset, slots.length, width],
+  );
+
+  useEffect(() => {
+    if (banners.length < 2) return;
+    const timer = setInterval(() => {
+      const next = page.current + 1;
+      animating.current = true;
+      Animated.timing(offset, {
+        toValue: next * width,
+        duration: BANNER_MOVE_MS,
+        easing: MOVE_EASING,
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        animating.current = false;
+        if (finished) settle(next);
+      });
+    }, BANNER_AUTOPLAY_MS);
+    return () => {
+      clearInterval(timer);
+      offset.stopAnimation();
+    };
+  }, [banners.length, offset, settle, width]);
+
+  // A swipe has come to rest when the strip stands exactly on a page (the web has no momentum events).
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (animating.current) return;
+      const at = event.nativeEvent.contentOffset.x / width;
+      const nearest = Math.round(at);
+      if (Math.abs(at - nearest) < 0.01 && nearest !== page.current) settle(nearest);
+    },
+    [settle, width],
+  );
+  const renderItem: ListRenderItem<Slot> = useCallback(({ item }) => <BannerPage slot={item} width={width} />, [width]);
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: width, offset: width * index, index }),
+    [width],
+  );
+
+  return (
+    <FlatList
+      ref={listRef}
+      data={slots}
+      keyExtractor={slotKey}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      initialNumToRender={2}
+      windowSize={3}
+      style={{ width, height }}
+      testID="home-banner-carousel"
+    />
+  );
+}
+
 export function HomeBannerView({ isLoading, banners }: HomeBannerViewProps) {
   const { width } = useWindowDimensions();
   const height = width / ASPECT;
-  const renderItem: CarouselRenderItem<ActiveBannerResponse> = useCallback(
-    ({ item, index }) => <BannerPage banner={item} index={index} />,
-    [],
-  );
 
   if (isLoading) {
     return (
@@ -68,31 +183,16 @@ export function HomeBannerView({ isLoading, banners }: HomeBannerViewProps) {
       </Shimmer>
     );
   }
-  const items = banners.items;
-  if (items.length === 0) return null;
+  if (banners.items.length === 0) return null;
   return (
     <View testID="home-banners">
-      <Carousel
-        data={[...items]}
-        renderItem={renderItem}
-        keyExtractor={(banner, index) => `${banner.id}-${index}`}
-        style={{ width, height }}
-        defaultIndex={0}
-        loop
-        autoplay={items.length >= 2}
-        autoplayInterval={BANNER_AUTOPLAY_MS}
-        animation={{ type: 'timing', duration: BANNER_MOVE_MS, easing: MOVE_EASING }}
-        layout={{ type: 'parallax', offset: 0, scale: 1, adjacentScale: 0.7 }}
-        snapMode="page"
-        orientation="horizontal"
-        testID="home-banner-carousel"
-      />
+      <BannerStrip banners={banners.items} width={width} height={height} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 8 },
+  page: { height: '100%', paddingHorizontal: 8 },
   picture: { flex: 1, borderRadius: 16, overflow: 'hidden' },
   loadingBlock: { backgroundColor: colors.whiteAt25 },
 });

@@ -2,6 +2,10 @@
  * The first tab of the member home: banners, stories, today's events and the upcoming events of the
  * session's city in one pull-to-refresh list. The upcoming events are the list's rows (keyed by id,
  * memoised), so a merged page renders only its new cards.
+ *
+ * Appending a page stays cheap: the cards have a fixed height, so the list places them from
+ * `getItemLayout` (the header's measured height plus whole rows) without measuring each one; it
+ * renders a few screens around the view rather than 21; and a whole page of 20 mounts in one batch.
  */
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -12,6 +16,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -26,7 +31,7 @@ import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
 import { HomeStoriesView } from '@/app/views/user/main_views/home/stories/HomeStoriesView';
 import { usePullToRefresh } from '@/app/views/user/shared/usePullToRefresh';
-import { ActivityCard } from './ActivityCard';
+import { ActivityCard, activityCardHeight } from './ActivityCard';
 import { ActivitiesPlaceholder, HomeActivitiesView, NoActivities } from './HomeActivitiesView';
 import { HomeBannerView } from './HomeBannerView';
 import {
@@ -47,6 +52,11 @@ export interface HomeEventsTabPageViewProps {
 
 const renderActivityRow: ListRenderItem<GetActivityByIdResponse> = ({ item }) => <ActivityCard activity={item} />;
 const keyOf = (activity: GetActivityByIdResponse) => activity.id;
+
+/** The rows kept rendered, in screens: four below the view, so a page appended at the end mounts whole (the default is 21). */
+const WINDOW_SCREENS = 9;
+/** A page of upcoming events: mounted in one batch. */
+const ROWS_PER_BATCH = 20;
 
 const EventsHeader = observer(function EventsHeader({ controller }: { controller: HomeEventsTabPageViewController }) {
   const { firstDataRetrieving, todaysActivities } = controller;
@@ -120,6 +130,18 @@ export const HomeEventsTabPageView = observer(function HomeEventsTabPageView({
     [controller],
   );
 
+  // The rows start below the header, whose height changes as banners and stories arrive.
+  const { width } = useWindowDimensions();
+  const rowHeight = activityCardHeight(width);
+  const headerHeight = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerHeight.current = event.nativeEvent.layout.height;
+  }, []);
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: rowHeight, offset: headerHeight.current + rowHeight * index, index }),
+    [rowHeight],
+  );
+
   const { firstDataRetrieving, activities } = controller;
   // The holder keeps one array that grows in place; the list needs a new one to see a merged page.
   const rows = useMemo(() => (firstDataRetrieving ? [] : [...activities.items]), [firstDataRetrieving, activities]);
@@ -130,7 +152,14 @@ export const HomeEventsTabPageView = observer(function HomeEventsTabPageView({
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderActivityRow}
-      ListHeaderComponent={<EventsHeader controller={controller} />}
+      getItemLayout={getItemLayout}
+      windowSize={WINDOW_SCREENS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      ListHeaderComponent={
+        <View onLayout={onHeaderLayout}>
+          <EventsHeader controller={controller} />
+        </View>
+      }
       ListEmptyComponent={firstDataRetrieving ? <ActivitiesPlaceholder /> : <NoActivities />}
       refreshControl={
         <RefreshControl

@@ -262,18 +262,25 @@ export class HomeEventsTabPageViewController {
     this.activitiesLoading = true;
     this.pageIndex += 1;
     const pageIndex = this.pageIndex;
+    let settled = false;
     try {
       const answer = await new GetActiveActivitiesRequestHandler(this.handlerOptions).sendRequest(
         new GetActiveActivitiesRequest({ pageIndex, deleted: false, active: true, cityCode: ticket.cityCode }),
       );
       if (this.stale(ticket, `upcoming events page ${pageIndex}`)) return;
-      if (answer.state) this.addActivities(answer.result);
-      else runInAction(() => (this.pagingStopped = true));
+      settled = true;
+      // One action, so the list sees the merged page and the flag in one change. The flag drops
+      // first: an empty page chains the next request, which raises it again.
+      runInAction(() => {
+        this.activitiesLoading = false;
+        if (answer.state) this.addActivities(answer.result);
+        else this.pagingStopped = true;
+      });
     } catch (error) {
       log.error('upcoming events failed', error);
       this.stopPaging(ticket);
     } finally {
-      if (this.current(ticket)) runInAction(() => (this.activitiesLoading = false));
+      if (!settled && this.current(ticket)) runInAction(() => (this.activitiesLoading = false));
     }
   }
 

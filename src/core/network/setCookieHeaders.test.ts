@@ -1,4 +1,4 @@
-import { setCookieValues, splitSetCookieHeader } from './CookieStore';
+import { setCookieValues, splitSetCookieHeader } from './setCookieHeaders';
 
 describe('Set-Cookie values', () => {
   it('splits the one line that Android joins with ", " without breaking Expires dates', () => {

@@ -1,0 +1,35 @@
+/**
+ * Metro: Expo's defaults, with ES modules kept for Expo's tree shaking (scripts/lib/expoExport.mjs
+ * turns it on for every export; the bench's blank app is built with this same file), and one
+ * library module swapped for a lighter one of the same package.
+ */
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+/**
+ * react-native-qrcode-svg's native logo component imports react-native-svg's CSS renderer (css-tree,
+ * css-select, entities: about half a megabyte of bytecode) for one case only, an SVG asset given as
+ * `logoSVG`. The app gives its QR codes a bitmap `logo`, so Android takes the package's plain
+ * variant of that component, which draws an SVG string or component through react-native-svg alone.
+ */
+const QR_LOGO = path.join('react-native-qrcode-svg', 'src', 'LogoSVG');
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './LogoSVG' && context.originModulePath.includes(path.join('react-native-qrcode-svg', 'src'))) {
+    const plain = path.join(path.dirname(context.originModulePath), 'LogoSVG', 'index.js');
+    if (plain.includes(QR_LOGO)) return { type: 'sourceFile', filePath: plain };
+  }
+  return resolveRequest
+    ? resolveRequest(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
