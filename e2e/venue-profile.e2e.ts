@@ -74,13 +74,13 @@ test('the venue signs in and sees its home tiles', async () => {
   await shows('place-home-view');
   await shows('place-home-tiles');
   assert.equal(await byId(j, 'place-home-title').textContent(), 'mekan');
-  for (const { tile } of TILES) await shows(`place-home-${tile}-tile`);
+  for (const { tile } of TILES) await shows(`place-home-tile-${tile}`);
   await j.step('home-tiles');
 });
 
 test('each tile opens its page, and back leads to the tiles again', async () => {
   for (const { tile, page, back } of TILES) {
-    await tap(`place-home-${tile}-tile`);
+    await tap(`place-home-tile-${tile}`);
     await shows(page);
     await j.step(`tile-${tile}`);
     await tap(back);

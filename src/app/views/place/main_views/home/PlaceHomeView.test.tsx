@@ -32,7 +32,7 @@ it.each([
 ])('the %s tile opens %s', async (tile, route) => {
   const client = await shownHome();
   expect(client.requested).toEqual(['GET users/']);
-  fireEvent.press(screen.getByTestId(`place-home-${tile}-tile`));
+  fireEvent.press(screen.getByTestId(`place-home-tile-${tile}`));
   expect(Navigation.push).toHaveBeenCalledWith(route);
 });
 
@@ -41,7 +41,7 @@ it.each([
   ['codes', 'Fırsatlar', ['Yeni Fırsat', 'Aktif Fırsatlarım', 'Yeni Çekiliş', 'Aktif Çekilişlerim']],
 ])('a long press on the %s tile opens the "%s" menu, whose entries only close it', async (tile, title, entries) => {
   await shownHome();
-  fireEvent(screen.getByTestId(`place-home-${tile}-tile`), 'longPress');
+  fireEvent(screen.getByTestId(`place-home-tile-${tile}`), 'longPress');
   const menu = await screen.findByTestId(`place-home-menu-${tile}`);
   expect(screen.getAllByText(title).length).toBeGreaterThan(1);
   for (const entry of entries) expect(screen.getByText(entry)).toBeTruthy();

@@ -54,7 +54,7 @@ function Tile({ tile, controller }: { tile: HomeTile; controller: PlaceHomeViewC
       onPress={() => tile.open(controller)}
       onLongPress={() => showTileMenu(tile)}
       style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
-      testID={`place-home-${tile.id}-tile`}
+      testID={`place-home-tile-${tile.id}`}
       accessibilityRole="button"
       accessibilityLabel={tile.label}
     >
