@@ -26,7 +26,19 @@ export type RootParamList = {
   CodeDetailView: { offerId: string };
   CodeEntryDetailView: { entryId: string };
   WatchStoryView: { storyGroupIndex: number; key: string };
+  // administrator console
   EditorHomeView: undefined;
+  ConvertUserToPlaceView: undefined;
+  EditorBannerRequestsView: undefined;
+  EditorNotificationsView: undefined;
+  /** `cityCode`: the audience's city, null for all users. */
+  EditorSendNewNoficationView: { cityCode: string | null };
+  EditorOffersView: undefined;
+  ResetOfferRemainingsView: undefined;
+  EditorTicketsHomeView: undefined;
+  EditorCreateTicketView: undefined;
+  EditorTicketDetailView: { ticketInfoId: string };
+  EditorGiftTicketView: { ticketInfoId: string };
   // venue offer codes
   PlaceCodeHomeView: undefined;
   CodeHistoryView: undefined;

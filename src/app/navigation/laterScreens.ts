@@ -5,6 +5,7 @@
  */
 import type { ScreenEntry } from '@/app/navigation/RootParamList';
 import { shellScreens } from '@/app/views/common/screens.shell';
+import { editorScreens } from '@/app/views/editor/screens.editor';
 import { placeActivityScreens } from '@/app/views/place/screens.activities';
 import { placeCodeScreens } from '@/app/views/place/screens.codes';
 import { placeProfileScreens } from '@/app/views/place/screens.profile';
@@ -24,4 +25,5 @@ export const laterScreens: readonly ScreenEntry[] = [
   ...placeActivityScreens,
   ...placeCodeScreens,
   ...placeProfileScreens,
+  ...editorScreens,
 ];

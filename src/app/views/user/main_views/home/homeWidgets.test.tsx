@@ -17,7 +17,7 @@ import { Navigation, navigationRef } from '@/core/navigation/Navigation';
 import { NetworkManager } from '@/core/network/NetworkManager';
 import { Session } from '@/core/session/Session';
 
-import { EDITOR_TILES, EditorHomeView } from '@/app/views/editor/EditorHomeView';
+import { EDITOR_TILES, EditorHomeView } from '@/app/views/editor/home/EditorHomeView';
 import { WatchStoryView } from '@/app/views/user/sub_views/watch_story/WatchStoryView';
 import { HomeStoriesView } from './stories/HomeStoriesView';
 import { HomeActivitiesView, NO_ACTIVITIES_TEXT } from './tabs/events/HomeActivitiesView';
