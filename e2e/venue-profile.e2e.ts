@@ -58,11 +58,26 @@ function near(a: StoredAddress, b: StoredAddress): boolean {
   return Math.abs(a.latitude - b.latitude) < 1e-4 && Math.abs(a.longitude - b.longitude) < 1e-4;
 }
 
-/** Each home tile, the page it opens and that page's back button. */
+/** Each home tile, the page it opens and that page's back button, in the tiles' order. */
 const TILES = [
   { tile: 'events', page: 'place-activity-home', back: 'place-app-bar-back' },
+  { tile: 'stories', page: null, back: null },
   { tile: 'codes', page: 'place-code-home-view', back: 'app-bar-back' },
+  { tile: 'banners', page: 'place-banner-home', back: 'place-banner-home-app-bar-back' },
+  { tile: 'notifications', page: 'place-notifications-home', back: 'place-notifications-home-app-bar-back' },
 ] as const;
+
+/** The stories tile opens the viewer of the venue's stories, or story creation when it has none. */
+async function storyPage(): Promise<{ page: string; back: string }> {
+  let found: { page: string; back: string } | null = null;
+  await until(async () => {
+    if ((await byId(j, 'place-watch-story').count()) > 0)
+      found = { page: 'place-watch-story', back: 'place-watch-story-close' };
+    else if ((await byId(j, 'create-story').count()) > 0) found = { page: 'create-story', back: 'create-story-close' };
+    return found !== null;
+  }, 'the story viewer or story creation');
+  return found!;
+}
 
 test('the venue signs in and sees its home tiles', async () => {
   await openGuestHome(j);
@@ -79,8 +94,10 @@ test('the venue signs in and sees its home tiles', async () => {
 });
 
 test('each tile opens its page, and back leads to the tiles again', async () => {
-  for (const { tile, page, back } of TILES) {
+  for (const entry of TILES) {
+    const { tile } = entry;
     await tap(`place-home-tile-${tile}`);
+    const { page, back } = entry.page === null ? await storyPage() : entry;
     await shows(page);
     await j.step(`tile-${tile}`);
     await tap(back);

@@ -1,9 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import type { ContentType, OfferType } from '@/core/kernel/enums';
 import type { Transition } from '@/core/navigation/Navigation';
-
-import type { OfferType } from '@/core/kernel/enums';
 
 /**
  * Every page of the root stack with its arguments, typed once: the `Navigation` service
@@ -82,6 +81,17 @@ export type RootParamList = {
   ActivityPriceAndEntranceSettingsView: { key: string };
   ActivityMusicTypesView: { key: string };
   ActivityContactSettingsView: { key: string };
+  // venue banners, notification requests and stories
+  PlaceBannerHomeView: undefined;
+  CreateBannerView: { contentType: ContentType; contentId: string; title: string };
+  BannerDateSettingsView: { key: string };
+  PlaceNotificationsHomeView: undefined;
+  CreateNotificationView: { contentType: ContentType; contentId: string };
+  NotificationDateSettingsView: { key: string };
+  CreateStoryView: undefined;
+  PreviewStoryImageView: { path: string; mimeType: string | null };
+  PreviewStoryVideoView: { path: string; mimeType: string | null };
+  PlaceWatchStoryView: { key: string };
   // venue profile: editing, address and map pin, contact, account settings, single-field pages
   EditPlaceProfileView: undefined;
   PlaceAddressSettingsView: { detailedAddress: string; city: string; latitude: number; longitude: number };

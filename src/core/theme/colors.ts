@@ -19,6 +19,9 @@ export const colors = {
   hoveredOverlay: 'rgba(153,153,153,0.04)',
   error: '#E5484D',
   success: '#30A46C',
+  /** State pills: approved or sent (dark green), waiting to be sent (dark amber). */
+  darkGreen: '#1B5E20',
+  darkAmber: '#F57F17',
   muted: '#9A9A9A',
 
   // The interface kit's shades: fields, buttons, sheets and snackbars.

@@ -25,6 +25,8 @@ export interface NetworkVideoPlayer {
   pause(): void;
   seekToStart(): void;
   setMuted(muted: boolean): void;
+  /** Starts the video again from its beginning whenever it ends (the previews of local files). */
+  setLooping(loop: boolean): void;
   /** Called on every change of the state above; gives the removal. */
   addListener(listener: () => void): () => void;
   /** Frees the decoder; the player is unusable afterwards. Safe to call twice. */

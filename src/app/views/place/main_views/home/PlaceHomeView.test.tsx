@@ -11,7 +11,9 @@ jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActu
 
 async function shownHome() {
   MainController.instance.username = 'mekan';
-  const client = new ScriptedApi().on('GET', 'users/', ok([{ id: '65f000000000000000000001', username: 'mekan' }]));
+  const client = new ScriptedApi()
+    .on('GET', 'users/', ok([{ id: '65f000000000000000000001', username: 'mekan' }]))
+    .on('GET', 'stories', ok([]));
   renderPage(<PlaceHomeView controllerOptions={{ handlerOptions: { client } }} />);
   await screen.findByTestId('place-home-tiles');
   // the profile load runs 100 ms after the start and puts the tiles back when it ends
@@ -29,6 +31,8 @@ afterEach(() => jest.restoreAllMocks());
 it.each([
   ['events', 'PlaceActivityHomePage'],
   ['codes', 'PlaceCodeHomeView'],
+  ['banners', 'PlaceBannerHomeView'],
+  ['notifications', 'PlaceNotificationsHomeView'],
 ])('the %s tile opens %s', async (tile, route) => {
   const client = await shownHome();
   expect(client.requested).toEqual(['GET users/']);
@@ -36,7 +40,19 @@ it.each([
   expect(Navigation.push).toHaveBeenCalledWith(route);
 });
 
+it('the stories tile checks the stories under the overlay and, with none, opens story creation', async () => {
+  const client = await shownHome();
+  fireEvent.press(screen.getByTestId('place-home-tile-stories'));
+  expect(Navigation.push).not.toHaveBeenCalled();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  expect(client.requested).toEqual(['GET users/', 'GET stories']);
+  expect(Navigation.push).toHaveBeenCalledWith('CreateStoryView');
+});
+
 it.each([
+  ['stories', 'Hikayeler', ['Yeni Hikaye', 'Aktif Hikayelerim']],
+  ['banners', 'Afişler', ['Yeni Afiş', 'Afişlerim']],
+  ['notifications', 'Anlık Bildirimler', ['Yeni Bildirim', 'Bildirimlerim']],
   ['events', 'Etkinlikler', ['Yeni Etkinlik', 'Aktif Etkinliklerim', 'Geçmiş Etk. İncele', 'Geçmiş Etk. Tekrarla']],
   ['codes', 'Fırsatlar', ['Yeni Fırsat', 'Aktif Fırsatlarım', 'Yeni Çekiliş', 'Aktif Çekilişlerim']],
 ])('a long press on the %s tile opens the "%s" menu, whose entries only close it', async (tile, title, entries) => {

@@ -10,6 +10,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DimmedPicture } from '@/app/views/place/shared/DimmedPicture';
+import { openStoryTarget } from '@/app/views/place/shared/openVenueStories';
 import { bold, textStyles } from '@/app/widgets/components/textStyles';
 import { LoadingWidget } from '@/app/widgets/components/LoadingWidget';
 import { BottomMenuIconButton } from '@/app/widgets/menu/BottomMenuIconButton';
@@ -72,7 +73,9 @@ function Tile({ tile, controller }: { tile: HomeTile; controller: PlaceHomeViewC
 
 export const PlaceHomeView = observer(function PlaceHomeView({ controllerOptions }: PlaceHomeViewProps) {
   const insets = useSafeAreaInsets();
-  const [controller] = useState(() => new PlaceHomeViewController(controllerOptions));
+  const [controller] = useState(
+    () => new PlaceHomeViewController({ openStories: openStoryTarget, ...controllerOptions }),
+  );
   useEffect(() => {
     const unregister = ControllerRegistry.put('PlaceHomeViewController', controller);
     const timer = setTimeout(() => void controller.refreshData(), START_DELAY_MS);

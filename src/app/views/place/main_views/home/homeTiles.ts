@@ -2,6 +2,7 @@
 import { nav } from '@/app/navigation/nav';
 import type { IconName } from '@/app/widgets/components/IconName';
 import { config } from '@/core/config';
+import { ConstantsController } from '@/core/constants/ConstantsController';
 
 import type { PlaceHomeViewController } from './PlaceHomeViewController';
 
@@ -21,11 +22,10 @@ export interface HomeTile {
 }
 
 const placeholderCover = () => `${config.apiOrigin}/zem-rest/dummy/cover.jpg`;
+const storiesCover = () => `${config.apiOrigin}/zem-rest/dummy/2020_cover.jpg`;
+const defaultPicture = () => ConstantsController.instance.defaultPicture;
 
-/**
- * In the order shown. The tiles of the venue's stories, banners and notification requests join this
- * list as their pages are mounted.
- */
+/** In the order shown. */
 export const HOME_TILES: readonly HomeTile[] = [
   {
     id: 'events',
@@ -45,6 +45,19 @@ export const HOME_TILES: readonly HomeTile[] = [
     ],
   },
   {
+    id: 'stories',
+    label: 'Hikayeler',
+    icon: 'camera',
+    picture: storiesCover,
+    open: (controller) => void controller.getStories(),
+    menu: [
+      [
+        { title: 'Yeni Hikaye', icon: 'add-circle-outline' },
+        { title: 'Aktif Hikayelerim', icon: 'albums-outline' },
+      ],
+    ],
+  },
+  {
     id: 'codes',
     label: 'Fırsatlar',
     icon: 'qr-code-outline',
@@ -58,6 +71,32 @@ export const HOME_TILES: readonly HomeTile[] = [
       [
         { title: 'Yeni Çekiliş', icon: 'gift-outline' },
         { title: 'Aktif Çekilişlerim', icon: 'trophy-outline' },
+      ],
+    ],
+  },
+  {
+    id: 'banners',
+    label: 'Afişler',
+    icon: 'megaphone',
+    picture: defaultPicture,
+    open: () => nav.push('PlaceBannerHomeView'),
+    menu: [
+      [
+        { title: 'Yeni Afiş', icon: 'add-circle-outline' },
+        { title: 'Afişlerim', icon: 'images-outline' },
+      ],
+    ],
+  },
+  {
+    id: 'notifications',
+    label: 'Anlık Bildirimler',
+    icon: 'notifications',
+    picture: defaultPicture,
+    open: () => nav.push('PlaceNotificationsHomeView'),
+    menu: [
+      [
+        { title: 'Yeni Bildirim', icon: 'add-circle-outline' },
+        { title: 'Bildirimlerim', icon: 'notifications-outline' },
       ],
     ],
   },
