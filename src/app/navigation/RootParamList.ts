@@ -95,6 +95,7 @@ export type RootParamList = {
   // venue profile: editing, address and map pin, contact, account settings, single-field pages
   EditPlaceProfileView: undefined;
   PlaceAddressSettingsView: { detailedAddress: string; city: string; latitude: number; longitude: number };
+  EditPlaceLocationView: { latitude: number; longitude: number };
   PlaceContactSettingsView: { instagram: string; tel: string; email: string; website: string };
   PlaceProfileSettingsView: { username: string };
   EditPlaceProfileNameView: { value: string };

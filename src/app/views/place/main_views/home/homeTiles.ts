@@ -25,10 +25,7 @@ const placeholderCover = () => `${config.apiOrigin}/zem-rest/dummy/cover.jpg`;
 const storiesCover = () => `${config.apiOrigin}/zem-rest/dummy/2020_cover.jpg`;
 const defaultPicture = () => ConstantsController.instance.defaultPicture;
 
-/**
- * In the order shown. The tiles of the venue's stories, codes, banners and notification requests
- * join this list as their pages are mounted.
- */
+/** In the order shown. */
 export const HOME_TILES: readonly HomeTile[] = [
   {
     id: 'events',
@@ -57,6 +54,23 @@ export const HOME_TILES: readonly HomeTile[] = [
       [
         { title: 'Yeni Hikaye', icon: 'add-circle-outline' },
         { title: 'Aktif Hikayelerim', icon: 'albums-outline' },
+      ],
+    ],
+  },
+  {
+    id: 'codes',
+    label: 'Fırsatlar',
+    icon: 'qr-code-outline',
+    picture: placeholderCover,
+    open: () => nav.push('PlaceCodeHomeView'),
+    menu: [
+      [
+        { title: 'Yeni Fırsat', icon: 'add-circle-outline' },
+        { title: 'Aktif Fırsatlarım', icon: 'pricetags-outline' },
+      ],
+      [
+        { title: 'Yeni Çekiliş', icon: 'gift-outline' },
+        { title: 'Aktif Çekilişlerim', icon: 'trophy-outline' },
       ],
     ],
   },

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nav } from '@/app/navigation/nav';
 import { PlaceActivitiesView } from '@/app/views/place/shared/PlaceActivitiesView';
+import { PlaceActiveCodesView } from '@/app/views/place/shared/PlaceCodesView';
 import { VenueAvatar } from '@/app/views/place/shared/VenueAvatar';
 import { showInstagramDialog } from '@/app/views/user/shared/instagram';
 import { CustomButtonWidget } from '@/app/widgets/components/CustomButtonWidget';
@@ -198,7 +199,10 @@ const Header = observer(function Header({ controller }: { controller: PlaceProfi
 });
 
 const TabBar = observer(function TabBar({ controller }: { controller: PlaceProfileViewController }) {
-  const tabs: { icon: IconName; label: string }[] = [{ icon: 'grid-outline', label: 'Etkinlikler' }];
+  const tabs: { icon: IconName; label: string }[] = [
+    { icon: 'grid-outline', label: 'Etkinlikler' },
+    { icon: 'star-outline', label: 'Fırsatlar' },
+  ];
   return (
     <View
       style={[styles.tabBar, controller.headerCollapsed ? styles.tabBarCollapsed : null]}
@@ -273,7 +277,9 @@ export const PlaceProfileView = observer(function PlaceProfileView({ handlerOpti
               activities={controller.events}
               handlerOptions={handlerOptions}
             />
-          ) : null}
+          ) : (
+            <PlaceActiveCodesView loading={controller.firstDataRetrieving} offers={controller.offers} />
+          )}
         </View>
       </ScrollView>
     </GradientBackground>

@@ -5,6 +5,7 @@ import {
   calls,
   failed,
   renderOverlays,
+  renderPage,
   signInVenue,
   snackbar,
   startDevApi,
@@ -13,7 +14,7 @@ import {
 import { Session } from '@/core/session/Session';
 import { Platform } from '@/core/platform/Platform';
 
-import { INVALID_WEBSITE_TEXT, openWebsite } from './PlaceProfileView';
+import { INVALID_WEBSITE_TEXT, PlaceProfileView, openWebsite } from './PlaceProfileView';
 import { PlaceProfileViewController } from './PlaceProfileViewController';
 
 describe('against dev-api', () => {
@@ -33,6 +34,17 @@ describe('against dev-api', () => {
     expect(c.profile.username).toBe('mekan');
     expect(c.canEdit).toBe(true);
     expect(c.firstDataRetrieving).toBe(false);
+  });
+
+  it('the star tab shows the active code cards, the grid tab the events', async () => {
+    renderPage(<PlaceProfileView />);
+    await screen.findByTestId('place-activities', {}, { timeout: 3000 });
+    expect(screen.queryByText('Girişte %20 indirim')).toBeNull();
+    fireEvent.press(screen.getByTestId('place-profile-tab-1'));
+    expect(await screen.findByText('Girişte %20 indirim')).toBeTruthy();
+    expect(screen.getByText('Cumartesi guest list')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('place-profile-tab-0'));
+    expect(screen.queryByText('Girişte %20 indirim')).toBeNull();
   });
 });
 

@@ -3,6 +3,7 @@
  * dev-api, a recording uploader in place of the cloud store, and the texts of the bottom snackbar.
  */
 import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import type { MediaUploader } from '@/app/views/place/shared/activityMediaUpload';
 import { signIn, useDevApi as pointAppAt, type DevApi } from '@/app/testing/memberDevApi';
@@ -34,6 +35,11 @@ export class RecordingUploader {
 /** Renders the overlay host, so that snackbars and dialogs can be read. */
 export function renderOverlays(): void {
   render(<OverlayTestHost />);
+}
+
+/** Renders a page inside the overlay host (which also gives the safe-area insets). */
+export function renderPage(page: ReactElement): void {
+  render(<OverlayTestHost>{page}</OverlayTestHost>);
 }
 
 /** The bottom snackbar's title and message ("" when it has none). */

@@ -18,7 +18,7 @@ export const CITY_TEXT = 'Şehir bilgisini değiştirmek için lütfen bize ula�
 const arrow = <Ionicons name="chevron-forward" size={18} color={colors.grey} />;
 
 export function PlaceAddressSettingsView({ route }: ScreenProps<'PlaceAddressSettingsView'>) {
-  const { detailedAddress, city } = route.params;
+  const { detailedAddress, city, latitude, longitude } = route.params;
   return (
     <GradientBackground testID="place-address-settings">
       <PlaceAppBar title="adres bilgilerinı düzenle" />
@@ -38,7 +38,13 @@ export function PlaceAddressSettingsView({ route }: ScreenProps<'PlaceAddressSet
         onTap={() => BottomSnackBar.show(CITY_TEXT, { buttonText: 'mesaj at', onButtonTap: () => {} })}
         testID="place-address-city"
       />
-      {/* The "Konum" row (latitude, longitude: coordinateText) opens the map-pin page once the map is mounted. */}
+      <ClassicListTileWidget
+        title="Konum"
+        subtitle={`${coordinateText(latitude)}, ${coordinateText(longitude)}`}
+        trailing={arrow}
+        onTap={() => nav.push('EditPlaceLocationView', { latitude, longitude })}
+        testID="place-address-position"
+      />
     </GradientBackground>
   );
 }
