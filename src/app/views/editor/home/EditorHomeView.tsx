@@ -71,7 +71,6 @@ export function EditorHomeView(_props: { route?: unknown }) {
   );
 }
 
-
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyAt40, marginVertical: 8 },

@@ -16,7 +16,12 @@ import { semiBold, textStyles } from '@/app/widgets/components/textStyles';
 import { BottomMenuIconButton } from '@/app/widgets/menu/BottomMenuIconButton';
 import { BottomMenuSheet } from '@/app/widgets/menu/BottomMenuSheet';
 import { MainController } from '@/business/controllers/MainController';
-import type { GetOffersResponse, OfferResponse } from '@/business/services/offers/offersResponses';
+import type {
+  ActiveOfferResponse,
+  GetActiveOffersResponse,
+  GetOffersResponse,
+  OfferResponse,
+} from '@/business/services/offers/offersResponses';
 import { ConstantsController } from '@/core/constants/ConstantsController';
 import type { OfferType } from '@/core/kernel/enums';
 import { WireDateTime } from '@/core/wire/WireDateTime';
@@ -204,6 +209,29 @@ export function PlaceCodesView({ loading, offers, onTap }: PlaceCodesViewProps) 
           cancelled={!offer.isActive}
           onTap={onTap ? () => onTap(offer) : undefined}
           onMenu={() => openCodeMenu(offer, offer.isActive, controller)}
+        />
+      ))}
+    </View>
+  );
+}
+
+export interface PlaceActiveCodesViewProps {
+  loading: boolean;
+  offers: GetActiveOffersResponse;
+}
+
+export function PlaceActiveCodesView({ loading, offers }: PlaceActiveCodesViewProps) {
+  const [controller] = useState(() => new PlaceCodesController());
+  if (loading) return <PlaceholderCards />;
+  return (
+    <View testID="place-active-codes">
+      {(offers.list ?? []).map((offer: ActiveOfferResponse) => (
+        <CodeCard
+          key={offer.id}
+          code={offer}
+          cancelled={false}
+          onTap={() => nav.push('CodeDetailView', { offerId: offer.id })}
+          onMenu={() => openCodeMenu(offer, true, controller)}
         />
       ))}
     </View>

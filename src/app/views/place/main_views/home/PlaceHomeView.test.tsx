@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ScriptedApi, ok, renderPage } from '@/app/views/place/shared/testing/venueTestKit';
-import { MainController } from '@/business/controllers/MainController';
-import { preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
+import { Session } from '@/core/session/Session';
 import { Navigation } from '@/core/navigation/Navigation';
 
 import { PlaceHomeView } from './PlaceHomeView';
@@ -10,7 +9,7 @@ import { PlaceHomeView } from './PlaceHomeView';
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
 
 async function shownHome() {
-  MainController.instance.username = 'mekan';
+  Session.instance.username = 'mekan';
   const client = new ScriptedApi()
     .on('GET', 'users/', ok([{ id: '65f000000000000000000001', username: 'mekan' }]))
     .on('GET', 'stories', ok([]));
@@ -22,7 +21,6 @@ async function shownHome() {
   return client;
 }
 
-beforeAll(() => preloadIconFonts());
 beforeEach(() => {
   jest.spyOn(Navigation, 'push').mockReturnValue(true);
 });

@@ -9,7 +9,6 @@ import {
   type DevApi,
 } from '@/app/views/place/shared/testing/venueTestKit';
 import { LocationManager } from '@/core/location/LocationManager';
-import { preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import { Navigation } from '@/core/navigation/Navigation';
 import type { FakeMapPort } from '@/core/platform/maps/FakeMap';
 import { Maps } from '@/core/platform/maps/Maps';
@@ -21,7 +20,6 @@ import { PlaceAddressSettingsView } from './PlaceAddressSettingsView';
 const map = () => Maps.port as FakeMapPort;
 const device = { latitude: 39.77, longitude: 30.52 };
 
-beforeAll(() => preloadIconFonts());
 beforeEach(() => {
   jest.spyOn(Navigation, 'push').mockReturnValue(true);
   jest.spyOn(Navigation, 'pop').mockImplementation(() => {});

@@ -16,6 +16,8 @@ export const START_DELAY_MS = 150;
 export const NO_LOCATION_TEXT =
   'Konum bilgisi alınamadı. Eğer konum izni vermediyseniz, bu özelliği kullanmak için ayarlardan izin vermelisiniz.';
 export const SAVED_TEXT = 'Konum güncellendi.';
+export const PLACE_MARKER_ID = 'place_location';
+export const INITIAL_ZOOM = 14;
 
 export interface Coordinate {
   readonly latitude: number;

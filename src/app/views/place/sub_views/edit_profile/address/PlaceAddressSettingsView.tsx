@@ -17,6 +17,11 @@ export const CITY_TEXT = 'Şehir bilgisini değiştirmek için lütfen bize ula�
 
 const arrow = <Ionicons name="chevron-forward" size={18} color={colors.grey} />;
 
+/** A coordinate as the shortest text that reads back as the same number, a whole one with ".0". */
+export function coordinateText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
 export function PlaceAddressSettingsView({ route }: ScreenProps<'PlaceAddressSettingsView'>) {
   const { detailedAddress, city, latitude, longitude } = route.params;
   return (
