@@ -66,7 +66,9 @@ async function main() {
   await simpleStep('dead code', 'knip (unused files, exports and dependencies)', () => run(bin('knip'), []));
   await jestStep();
   await simpleStep('android', 'expo export --platform android', () => expoExport('android', distAndroid));
-  const webCode = await simpleStep('web', 'expo export --platform web', () => expoExport('web', distWeb));
+  const webCode = await simpleStep('web', 'expo export --platform web', () =>
+    expoExport('web', distWeb, { testHooks: true }),
+  );
 
   banner('e2e', 'end-to-end journeys in Chromium');
   const e2eStarted = Date.now();
