@@ -19,21 +19,46 @@ export interface CodeFormRow {
   testID: string;
 }
 
+/** What the page needs of its form's controller. */
+export interface CodeForm {
+  readonly fields: CodeFormFields;
+  readonly datesSubtitle: string;
+  readonly rulesSubtitle: string;
+  openDatesPage(): void;
+  openRulesPage(): void;
+  save(): void;
+}
+
 export interface CodeFormBodyProps {
-  fields: CodeFormFields;
-  rows: readonly CodeFormRow[];
+  form: CodeForm;
+  /** The offer type's row, first of the rows; the dates and rules rows follow it. */
+  typeRow: CodeFormRow;
   saveText: string;
   saveEnabled: boolean;
-  onSave(): void;
 }
 
 export const CodeFormBody = observer(function CodeFormBody({
-  fields,
-  rows,
+  form,
+  typeRow,
   saveText,
   saveEnabled,
-  onSave,
 }: CodeFormBodyProps) {
+  const { fields } = form;
+  const rows: readonly CodeFormRow[] = [
+    typeRow,
+    {
+      title: 'Son Geçerlilik Tarihi',
+      subtitle: form.datesSubtitle,
+      onTap: () => form.openDatesPage(),
+      testID: 'code-form-dates',
+    },
+    {
+      title: 'Fırsat Kuralları',
+      subtitle: form.rulesSubtitle,
+      onTap: () => form.openRulesPage(),
+      testID: 'code-form-rules',
+    },
+  ];
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => fields.setKeyboardOpen(true));
     const hidden = Keyboard.addListener('keyboardDidHide', () => fields.setKeyboardOpen(false));
@@ -82,7 +107,7 @@ export const CodeFormBody = observer(function CodeFormBody({
           ))}
         </View>
         <Pressable
-          onPress={saveEnabled ? onSave : undefined}
+          onPress={saveEnabled ? () => form.save() : undefined}
           disabled={!saveEnabled}
           style={[styles.save, saveEnabled ? null : styles.disabled]}
           testID="code-form-save"

@@ -6,12 +6,14 @@
  */
 import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
 
+import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
 import { FocusNode } from '@/app/widgets/fields/FocusNode';
 import { TextEditingController } from '@/app/widgets/fields/TextEditingController';
 import { NOT_CHOSEN_START, type WireDateTime } from '@/core/wire/WireDateTime';
 import type { TimeOfDay } from '@/core/wire/valueObject';
 
-import { readQuantity, type CodeFormProblem } from './codeFormRules';
+import { dateForPage, datesSubtitle, readQuantity, type CodeFormProblem } from './codeFormRules';
+import { codeSubPages } from './codeSubPages';
 
 export interface CodeFormChange {
   title?: string;
@@ -92,6 +94,28 @@ export class CodeFormFields {
   focusFor(problem: CodeFormProblem): void {
     if (problem.focus === 'title') this.titleFocus.requestFocus();
     if (problem.focus === 'quantity') this.quantityFocus.requestFocus();
+  }
+
+  /** True when the checks found nothing; otherwise shows the failure and focuses its field. */
+  passes(problem: CodeFormProblem | null): boolean {
+    if (!problem) return true;
+    BottomSnackBar.show(problem.message);
+    this.focusFor(problem);
+    return false;
+  }
+
+  get datesSubtitle(): string {
+    return datesSubtitle(this.expirationDate, this.hasTimeLimit, this.limitHours);
+  }
+
+  /** Opens the dates page with the form's values; what it hands back is taken in. */
+  openDatesPage(): void {
+    codeSubPages.dates({
+      expirationDate: dateForPage(this.expirationDate),
+      hasTimeLimit: this.hasTimeLimit,
+      timeLimit: this.limitHours,
+      onSave: (date, hasTimeLimit, limit) => this.setDates(date, hasTimeLimit, limit),
+    });
   }
 
   dispose(): void {

@@ -8,17 +8,15 @@ import { makeAutoObservable } from 'mobx';
 
 import { nav } from '@/app/navigation/nav';
 import { CodeFormFields, type CodeFormChange } from '@/app/views/place/shared/CodeFormFields';
+import { CodeFormSave } from '@/app/views/place/shared/CodeFormSave';
 import {
   askBeforeLeaving,
-  dateForPage,
-  datesSubtitle,
   firstCodeFormProblem,
   offerTypeSubtitle,
   rulesSubtitle,
 } from '@/app/views/place/shared/codeFormRules';
 import { codeSubPages } from '@/app/views/place/shared/codeSubPages';
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
-import { LoadingDialog } from '@/app/widgets/overlays/LoadingDialog';
 import { Session } from '@/core/session/Session';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import {
@@ -30,7 +28,6 @@ import {
   UpdateHappyHourActiveDayCommandRequest,
 } from '@/business/services/offers/offersRequests';
 import { OfferType } from '@/core/kernel/enums';
-import { SingleFlight } from '@/core/kernel/SingleFlight';
 import { log } from '@/core/log/log';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 import { getStringifiedTimeOfDay } from '@/core/wire/valueObject';
@@ -39,15 +36,14 @@ import { VENUE_WEEK_DAY_NAMES } from '@/domains/codes/offer/weekDays';
 export class CreateCodeViewController {
   request: CreateOfferCommandRequest = CreateOfferCommandRequest.empty();
   readonly fields: CodeFormFields;
-  saving = false;
-  private readonly sending = new SingleFlight();
+  private readonly saveButton = new CodeFormSave();
 
   constructor(private readonly handlerOptions?: HandlerOptions) {
     this.fields = new CodeFormFields((change) => this.apply(change));
-    makeAutoObservable<this, 'handlerOptions' | 'sending'>(this, {
+    makeAutoObservable<this, 'handlerOptions' | 'saveButton'>(this, {
       fields: false,
       handlerOptions: false,
-      sending: false,
+      saveButton: false,
     });
   }
 
@@ -60,7 +56,7 @@ export class CreateCodeViewController {
   }
 
   get datesSubtitle(): string {
-    return datesSubtitle(this.fields.expirationDate, this.fields.hasTimeLimit, this.fields.limitHours);
+    return this.fields.datesSubtitle;
   }
 
   get rulesSubtitle(): string {
@@ -78,21 +74,17 @@ export class CreateCodeViewController {
       hasTimeLimit: r.offerEntriesHasTimeLimit,
       ownerTimeLimit: r.ownerTimeLimit,
     });
-    if (!problem) return true;
-    BottomSnackBar.show(problem.message);
-    this.fields.focusFor(problem);
-    return false;
+    return this.fields.passes(problem);
   }
 
   /** "Kaydet": one creation per press, under the waiting overlay. */
   save(): void {
-    if (this.sending.busy || !this.codeIsValid()) return;
-    this.setSaving(true);
-    LoadingDialog.show(() => this.sending.run(() => this.createCode()).finally(() => this.setSaving(false)));
+    if (this.saveButton.busy || !this.codeIsValid()) return;
+    this.saveButton.run(() => this.createCode());
   }
 
-  private setSaving(value: boolean): void {
-    this.saving = value;
+  get saving(): boolean {
+    return this.saveButton.saving;
   }
 
   async createCode(): Promise<void> {
@@ -154,12 +146,7 @@ export class CreateCodeViewController {
   }
 
   openDatesPage(): void {
-    codeSubPages.dates({
-      expirationDate: dateForPage(this.fields.expirationDate),
-      hasTimeLimit: this.fields.hasTimeLimit,
-      timeLimit: this.fields.limitHours,
-      onSave: (date, hasTimeLimit, limit) => this.fields.setDates(date, hasTimeLimit, limit),
-    });
+    this.fields.openDatesPage();
   }
 
   openRulesPage(): void {

@@ -8,17 +8,15 @@ import { makeAutoObservable } from 'mobx';
 
 import { nav } from '@/app/navigation/nav';
 import { CodeFormFields, type CodeFormChange } from '@/app/views/place/shared/CodeFormFields';
+import { CodeFormSave } from '@/app/views/place/shared/CodeFormSave';
 import {
   askBeforeLeaving,
-  dateForPage,
-  datesSubtitle,
   firstCodeFormProblem,
   offerTypeSubtitle,
   rulesSubtitle,
 } from '@/app/views/place/shared/codeFormRules';
 import { codeSubPages } from '@/app/views/place/shared/codeSubPages';
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
-import { LoadingDialog } from '@/app/widgets/overlays/LoadingDialog';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import {
   GetOfferDetailByIdRequestHandler,
@@ -26,7 +24,6 @@ import {
 } from '@/business/services/offers/offersHandlers';
 import { GetOfferDetailByIdRequest, UpdateOfferCommandRequest } from '@/business/services/offers/offersRequests';
 import { GetOfferDetailByIdResponse } from '@/business/services/offers/offersResponses';
-import { SingleFlight } from '@/core/kernel/SingleFlight';
 import { log } from '@/core/log/log';
 
 export class UpdateCodeViewController {
@@ -34,17 +31,16 @@ export class UpdateCodeViewController {
   loaded = false;
   request: UpdateOfferCommandRequest = UpdateOfferCommandRequest.empty();
   readonly fields: CodeFormFields;
-  saving = false;
-  private readonly sending = new SingleFlight();
+  private readonly saveButton = new CodeFormSave();
   private disposed = false;
 
   constructor(private readonly handlerOptions?: HandlerOptions) {
     this.fields = new CodeFormFields((change) => this.apply(change));
-    makeAutoObservable<this, 'handlerOptions' | 'disposed' | 'sending'>(this, {
+    makeAutoObservable<this, 'handlerOptions' | 'disposed' | 'saveButton'>(this, {
       fields: false,
       handlerOptions: false,
       disposed: false,
-      sending: false,
+      saveButton: false,
     });
   }
 
@@ -90,7 +86,7 @@ export class UpdateCodeViewController {
   }
 
   get datesSubtitle(): string {
-    return datesSubtitle(this.fields.expirationDate, this.fields.hasTimeLimit, this.fields.limitHours);
+    return this.fields.datesSubtitle;
   }
 
   get rulesSubtitle(): string {
@@ -106,21 +102,17 @@ export class UpdateCodeViewController {
       hasTimeLimit: r.offerEntriesHasTimeLimit,
       ownerTimeLimit: r.ownerTimeLimit,
     });
-    if (!problem) return true;
-    BottomSnackBar.show(problem.message);
-    this.fields.focusFor(problem);
-    return false;
+    return this.fields.passes(problem);
   }
 
   /** "Güncelle": only once the offer has loaded; one update per press. */
   save(): void {
-    if (!this.loaded || this.sending.busy || !this.codeIsValid()) return;
-    this.setSaving(true);
-    LoadingDialog.show(() => this.sending.run(() => this.updateCode()).finally(() => this.setSaving(false)));
+    if (!this.loaded || this.saveButton.busy || !this.codeIsValid()) return;
+    this.saveButton.run(() => this.updateCode());
   }
 
-  private setSaving(value: boolean): void {
-    this.saving = value;
+  get saving(): boolean {
+    return this.saveButton.saving;
   }
 
   async updateCode(): Promise<void> {
@@ -140,12 +132,7 @@ export class UpdateCodeViewController {
   }
 
   openDatesPage(): void {
-    codeSubPages.dates({
-      expirationDate: dateForPage(this.fields.expirationDate),
-      hasTimeLimit: this.fields.hasTimeLimit,
-      timeLimit: this.fields.limitHours,
-      onSave: (date, hasTimeLimit, limit) => this.fields.setDates(date, hasTimeLimit, limit),
-    });
+    this.fields.openDatesPage();
   }
 
   openRulesPage(): void {
