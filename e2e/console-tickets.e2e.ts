@@ -14,8 +14,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { writeBlankY4m, writeY4mFromPng } from './fakeCamera';
-import { APP_TIMEOUT_MS, ESKISEHIR, startJourney, type Journey } from './harness';
+import { writeY4mFromPng } from './fakeCamera';
+import { APP_TIMEOUT_MS, secondDevice, startJourney, type Journey } from './harness';
 import { apiCalls, byId, openGuestHome, openHomeTab, readQrCode, signIn, snackbarSays, until } from './memberSteps';
 
 const clip = path.join(os.tmpdir(), `zembrota-console-tickets-${process.pid}.y4m`);
@@ -26,45 +26,9 @@ let member: Journey;
 let ticketInfoId = '';
 let ticketId = '';
 
-/** A second browser context (the member's phone) on the journey's dev-api. */
-async function secondPhone(j: Journey): Promise<Journey> {
-  const context = await j.browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'tr-TR',
-    baseURL: j.origin,
-    geolocation: ESKISEHIR,
-    permissions: ['geolocation'],
-  });
-  const page = await context.newPage();
-  return {
-    ...j,
-    page,
-    context,
-    open: async (pathname = '/') => {
-      await page.goto(new URL(pathname, j.origin).href, { waitUntil: 'load' });
-    },
-    step: async (label) => {
-      const file = path.join('e2e', 'artifacts', 'console-tickets', `member-${label}.png`);
-      await page.screenshot({ path: file });
-      return file;
-    },
-  };
-}
-
 before(async () => {
-  writeBlankY4m(clip);
-  editor = await startJourney('console-tickets', {
-    launchArgs: [
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${clip}`,
-    ],
-    permissions: ['camera'],
-  });
-  member = await secondPhone(editor);
+  editor = await startJourney('console-tickets', { cameraClip: clip });
+  member = await secondDevice(editor, 'member', { deviceScaleFactor: 2 });
 });
 
 after(async () => {

@@ -20,6 +20,8 @@ import { PNG } from 'pngjs';
 
 import { startDevApi, type DevApi } from '../dev-api/server';
 
+import { writeBlankY4m } from './fakeCamera';
+
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const artifactsRoot = path.join(repoRoot, 'e2e', 'artifacts');
 
@@ -55,6 +57,12 @@ export interface JourneyOptions {
   launchArgs?: readonly string[];
   /** More permissions granted to the context ("camera"). */
   permissions?: readonly string[];
+  /**
+   * A Y4M clip Chromium's fake camera plays, with the camera permission granted. A blank clip is
+   * written there first: Chromium reads the file when the camera opens, so a journey overwrites it
+   * (with a QR code, say) before its scanner opens.
+   */
+  cameraClip?: string;
 }
 
 export interface Journey {
@@ -119,6 +127,7 @@ export async function startJourney(name: string, options: JourneyOptions = {}): 
     throw new Error(`no web build in ${staticDir}: run "npm run e2e" (it exports one) or expo export --platform web`);
   }
 
+  if (options.cameraClip) writeBlankY4m(options.cameraClip);
   const api = await startDevApi({ port: 0, host: '127.0.0.1', staticDir, quiet: true });
   let browser: Browser | undefined;
   try {
@@ -128,6 +137,13 @@ export async function startJourney(name: string, options: JourneyOptions = {}): 
       args: [
         ...LAUNCH_ARGS,
         ...(options.fakeCamera ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] : []),
+        ...(options.cameraClip
+          ? [
+              '--use-fake-ui-for-media-stream',
+              '--use-fake-device-for-media-stream',
+              `--use-file-for-fake-video-capture=${options.cameraClip}`,
+            ]
+          : []),
         ...(options.launchArgs ?? []),
       ],
       // Playwright passes --no-sandbox unless the sandbox is asked for; it cannot run as root, so only then.
@@ -147,6 +163,7 @@ export async function startJourney(name: string, options: JourneyOptions = {}): 
       permissions: [
         ...(geolocation ? ['geolocation'] : []),
         ...(options.fakeCamera ? ['camera'] : []),
+        ...(options.cameraClip ? ['camera'] : []),
         ...(options.permissions ?? []),
       ],
     });
@@ -157,6 +174,46 @@ export async function startJourney(name: string, options: JourneyOptions = {}): 
     await api.close().catch(() => undefined);
     throw error;
   }
+}
+
+export interface SecondDeviceOptions {
+  /** Default 1. */
+  deviceScaleFactor?: number;
+}
+
+/**
+ * Another phone (a member's, the venue's) as a second browser context on the journey's browser and
+ * dev-api. Its `step` screenshots go beside the journey's as <journey>/<who>-<nn>-<label>.png; the
+ * rest is the journey's. The caller closes its context.
+ */
+export async function secondDevice(j: Journey, who: string, options: SecondDeviceOptions = {}): Promise<Journey> {
+  const context = await j.browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'tr-TR',
+    baseURL: j.origin,
+    geolocation: ESKISEHIR,
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  const dir = path.join(artifactsRoot, fileLabel(j.name));
+  let stepNumber = 0;
+  return {
+    ...j,
+    page,
+    context,
+    async open(pathname = '/') {
+      await page.goto(new URL(pathname, j.origin).href, { waitUntil: 'load' });
+    },
+    async step(label) {
+      stepNumber += 1;
+      const file = path.join(dir, `${who}-${String(stepNumber).padStart(2, '0')}-${fileLabel(label)}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+  };
 }
 
 function journey(

@@ -9,8 +9,9 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { APP_TIMEOUT_MS, ESKISEHIR, startJourney, type Journey } from './harness';
-import { byId, openGuestHome, signIn, until } from './memberSteps';
+import { APP_TIMEOUT_MS, secondDevice, startJourney, type Journey } from './harness';
+import { byId, openGuestHome, openVenuePageFromItsEvent, signIn, until } from './memberSteps';
+import { signInVenue } from './venueSteps';
 
 const VENUE = { username: 'porsukteras', password: 'mekan12345' } as const;
 
@@ -34,28 +35,10 @@ function account(username: string) {
 
 /** The venue's own device: a second phone-sized context on the same app and dev-api. */
 async function openVenueDevice(): Promise<Page> {
-  venueContext = await j.browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'tr-TR',
-    baseURL: j.origin,
-    geolocation: ESKISEHIR,
-    permissions: ['geolocation'],
-  });
-  const page = await venueContext.newPage();
-  await page.goto(j.origin + '/', { waitUntil: 'load' });
-  await page.getByTestId('welcome-skip').click({ timeout: APP_TIMEOUT_MS });
-  await page.getByTestId('navigation-tab-4').click({ timeout: APP_TIMEOUT_MS });
-  await page.getByTestId('login-view').waitFor({ timeout: APP_TIMEOUT_MS });
-  // The guest shell's fourth tab is the sign-in page.
-  await page.getByTestId('login-email').fill(VENUE.username);
-  await page.getByTestId('login-password').fill(VENUE.password);
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('login-view').waitFor({ state: 'detached', timeout: APP_TIMEOUT_MS });
-  await page.getByTestId('navigation-view').waitFor({ timeout: APP_TIMEOUT_MS });
-  return page;
+  const device = await secondDevice(j, 'venue');
+  venueContext = device.context;
+  await signInVenue(device, VENUE);
+  return device.page;
 }
 
 test('venue page from an event: follow, first message, and live delivery to the venue', async () => {
@@ -71,23 +54,7 @@ test('venue page from an event: follow, first message, and live delivery to the 
 
   await openGuestHome(j);
   await signIn(j, 'uye', 'uye12345');
-  const events = [...j.api.state.world.activities.values()].filter((a) => a.userId === venue.id && !a.isDeleted);
-  // One of the venue's event cards on the events tab (scrolling down until one is drawn).
-  const cards = events.map((e) => byId(j, `event-card-${e.id}`).first());
-  const drawn = async () => {
-    for (const card of cards) if ((await card.count()) > 0) return card;
-    return null;
-  };
-  await until(async () => {
-    if ((await drawn()) !== null) return true;
-    await j.page.mouse.wheel(0, 600);
-    return false;
-  }, 'an event card of the venue');
-  const card = (await drawn())!;
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await byId(j, 'activity-venue').click({ timeout: APP_TIMEOUT_MS });
-  await byId(j, 'venue-page').waitFor({ timeout: APP_TIMEOUT_MS });
+  await openVenuePageFromItsEvent(j, venue.id);
 
   const followers = byId(j, 'venue-followers');
   const start = venueFollowers();

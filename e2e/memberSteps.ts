@@ -66,6 +66,29 @@ export async function signIn(j: Journey, username: string, password: string): Pr
   await byId(j, 'home-view').waitFor({ timeout: APP_TIMEOUT_MS });
 }
 
+/**
+ * On the member's events tab, scrolls down until one of the venue's event cards is drawn, opens it
+ * and opens the venue's page from it.
+ */
+export async function openVenuePageFromItsEvent(j: Journey, venueId: string): Promise<void> {
+  const events = [...j.api.state.world.activities.values()].filter((a) => a.userId === venueId && !a.isDeleted);
+  const cards = events.map((e) => byId(j, `event-card-${e.id}`).first());
+  const drawn = async () => {
+    for (const card of cards) if ((await card.count()) > 0) return card;
+    return null;
+  };
+  await until(async () => {
+    if ((await drawn()) !== null) return true;
+    await j.page.mouse.wheel(0, 600);
+    return false;
+  }, 'an event card of the venue');
+  const card = (await drawn())!;
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await byId(j, 'activity-venue').click({ timeout: APP_TIMEOUT_MS });
+  await byId(j, 'venue-page').waitFor({ timeout: APP_TIMEOUT_MS });
+}
+
 /** The home's tab pages by their button values. */
 export type HomeTabValue = 'activities' | 'offers' | 'tickets' | 'notifications' | 'messages';
 

@@ -12,11 +12,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { writeBlankY4m, writeY4mFromPng } from './fakeCamera';
-import { APP_TIMEOUT_MS, ESKISEHIR, startJourney, type Journey } from './harness';
+import { writeY4mFromPng } from './fakeCamera';
+import { APP_TIMEOUT_MS, secondDevice, startJourney, type Journey } from './harness';
 import { apiCalls, byId, openGuestHome, openHomeTab, readQrCode, signIn, snackbarSays, until } from './memberSteps';
+import { signInVenue } from './venueSteps';
 
 const clip = path.join(os.tmpdir(), `zembrota-door-scan-${process.pid}.y4m`);
 
@@ -24,52 +23,9 @@ let venue: Journey;
 let member: Journey;
 let entryId = '';
 
-/** The same device as the harness's, as a second browser context sharing the journey's dev-api. */
-async function memberJourney(j: Journey): Promise<Journey> {
-  const context = await j.browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'tr-TR',
-    baseURL: j.origin,
-    geolocation: ESKISEHIR,
-    permissions: ['geolocation'],
-  });
-  const page: Page = await context.newPage();
-  let n = 0;
-  return {
-    ...j,
-    page,
-    context,
-    async open(pathname = '/') {
-      await page.goto(new URL(pathname, j.origin).href, { waitUntil: 'load' });
-    },
-    async step(label) {
-      n += 1;
-      const file = path.join(
-        'e2e',
-        'artifacts',
-        'venue-door-scan',
-        `member-${String(n).padStart(2, '0')}-${label}.png`,
-      );
-      await page.screenshot({ path: file });
-      return file;
-    },
-  };
-}
-
 before(async () => {
-  writeBlankY4m(clip);
-  venue = await startJourney('venue-door-scan', {
-    launchArgs: [
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${clip}`,
-    ],
-    permissions: ['camera'],
-  });
-  member = await memberJourney(venue);
+  venue = await startJourney('venue-door-scan', { cameraClip: clip });
+  member = await secondDevice(venue, 'member', { deviceScaleFactor: 2 });
 });
 
 after(async () => {
@@ -83,15 +39,6 @@ const guestOffer = () =>
   [...world().offers.values()].find(
     (o) => o.userId === userId('mekan') && o.offerType === 'GuestListEntry' && o.isActive,
   )!;
-
-async function signInVenue(): Promise<void> {
-  await openGuestHome(venue);
-  await byId(venue, 'navigation-tab-4').click();
-  await byId(venue, 'login-email').fill('mekan');
-  await byId(venue, 'login-password').fill('mekan12345');
-  await byId(venue, 'login-button').click();
-  await byId(venue, 'place-home-view').waitFor({ timeout: APP_TIMEOUT_MS });
-}
 
 test('the member takes a guest-list code of the venue', async () => {
   const offer = guestOffer();
@@ -118,7 +65,7 @@ test('the member takes a guest-list code of the venue', async () => {
 });
 
 test('the venue sees the participant and accepts them by swiping their card to the right', async () => {
-  await signInVenue();
+  await signInVenue(venue);
   await byId(venue, 'place-home-tile-codes').click();
   await byId(venue, 'place-code-home-view').waitFor({ timeout: APP_TIMEOUT_MS });
   const offer = guestOffer();

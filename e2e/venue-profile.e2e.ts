@@ -9,8 +9,9 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { APP_TIMEOUT_MS, ESKISEHIR, startJourney, type Journey } from './harness';
-import { byId, openGuestHome, signIn, snackbarSays, until } from './memberSteps';
+import { APP_TIMEOUT_MS, ESKISEHIR, secondDevice, startJourney, type Journey } from './harness';
+import { byId, openGuestHome, openVenuePageFromItsEvent, signIn, snackbarSays, until } from './memberSteps';
+import { gone, shows, signInVenue, tap } from './venueSteps';
 
 const DESCRIPTION = 'Odunpazarı’nın kalbinde canlı müzik ve kokteyller.';
 
@@ -25,10 +26,6 @@ after(async () => {
   await memberContext?.close().catch(() => undefined);
   await j?.close();
 });
-
-const tap = (id: string) => byId(j, id).first().click({ timeout: APP_TIMEOUT_MS });
-const shows = (id: string) => byId(j, id).first().waitFor({ timeout: APP_TIMEOUT_MS });
-const gone = (id: string) => byId(j, id).first().waitFor({ state: 'detached', timeout: APP_TIMEOUT_MS });
 
 interface StoredAddress {
   latitude: number;
@@ -80,54 +77,47 @@ async function storyPage(): Promise<{ page: string; back: string }> {
 }
 
 test('the venue signs in and sees its home tiles', async () => {
-  await openGuestHome(j);
-  await tap('navigation-tab-4');
-  await shows('login-view');
-  await byId(j, 'login-email').fill('mekan');
-  await byId(j, 'login-password').fill('mekan12345');
-  await tap('login-button');
-  await shows('place-home-view');
-  await shows('place-home-tiles');
+  await signInVenue(j);
   assert.equal(await byId(j, 'place-home-title').textContent(), 'mekan');
-  for (const { tile } of TILES) await shows(`place-home-tile-${tile}`);
+  for (const { tile } of TILES) await shows(j, `place-home-tile-${tile}`);
   await j.step('home-tiles');
 });
 
 test('each tile opens its page, and back leads to the tiles again', async () => {
   for (const entry of TILES) {
     const { tile } = entry;
-    await tap(`place-home-tile-${tile}`);
+    await tap(j, `place-home-tile-${tile}`);
     const { page, back } = entry.page === null ? await storyPage() : entry;
-    await shows(page);
+    await shows(j, page);
     await j.step(`tile-${tile}`);
-    await tap(back);
-    await gone(page);
-    await shows('place-home-tiles');
+    await tap(j, back);
+    await gone(j, page);
+    await shows(j, 'place-home-tiles');
   }
 });
 
 test('the venue edits its description from the profile tab', async () => {
-  await tap('navigation-tab-4');
-  await shows('place-profile-view');
-  await tap('place-profile-settings');
-  await tap('place-profile-edit');
-  await shows('edit-place-profile');
-  await tap('edit-place-description');
-  await shows('edit-description-page');
+  await tap(j, 'navigation-tab-4');
+  await shows(j, 'place-profile-view');
+  await tap(j, 'place-profile-settings');
+  await tap(j, 'place-profile-edit');
+  await shows(j, 'edit-place-profile');
+  await tap(j, 'edit-place-description');
+  await shows(j, 'edit-description-page');
   await byId(j, 'edit-description-field').fill(DESCRIPTION);
-  await tap('single-field-save');
+  await tap(j, 'single-field-save');
   await snackbarSays(j, 'Hakkında yazısı güncellendi.');
-  await gone('edit-description-page');
+  await gone(j, 'edit-description-page');
   assert.equal((await storedProfile()).description, DESCRIPTION);
 });
 
 test('the venue drags the map under the fixed pin and saves that position', async () => {
   const before = (await storedProfile()).address;
-  await tap('edit-place-address');
-  await shows('place-address-settings');
-  await tap('place-address-position');
-  await shows('edit-place-location-map');
-  await shows('edit-place-location-pin');
+  await tap(j, 'edit-place-address');
+  await shows(j, 'place-address-settings');
+  await tap(j, 'place-address-position');
+  await shows(j, 'edit-place-location-map');
+  await shows(j, 'edit-place-location-pin');
   // The map starts on the device's position.
   assert.ok(near(await mapCentre(j.page, 'edit-place-location-map'), ESKISEHIR), 'the map on the device');
   await j.step('map-page');
@@ -144,9 +134,9 @@ test('the venue drags the map under the fixed pin and saves that position', asyn
   assert.ok(!near(centre, ESKISEHIR), 'the drag moved the map');
   await j.step('map-moved');
 
-  await tap('edit-place-location-save');
+  await tap(j, 'edit-place-location-save');
   await snackbarSays(j, 'Konum güncellendi.');
-  await gone('edit-place-location');
+  await gone(j, 'edit-place-location');
   const stored = (await storedProfile()).address;
   assert.ok(near(stored, centre), `the position under the pin is stored: ${JSON.stringify(stored)}`);
   assert.ok(!near(stored, before), 'the stored position changed');
@@ -154,46 +144,15 @@ test('the venue drags the map under the fixed pin and saves that position', asyn
 
 test("the member's venue page shows the new description and position", async () => {
   const stored = await storedProfile();
-  memberContext = await j.browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'tr-TR',
-    baseURL: j.origin,
-    geolocation: ESKISEHIR,
-    permissions: ['geolocation'],
-  });
-  const page = await memberContext.newPage();
-  const m: Journey = {
-    ...j,
-    page,
-    context: memberContext,
-    open: async (pathname = '/') => {
-      await page.goto(j.origin + pathname, { waitUntil: 'load' });
-    },
-  };
+  const m = await secondDevice(j, 'member');
+  memberContext = m.context;
+  const page = m.page;
   await openGuestHome(m);
   await signIn(m, 'uye', 'uye12345');
 
   const venue = [...j.api.state.world.users.values()].find((u) => u.username === 'mekan');
   assert.ok(venue, 'the seeded venue');
-  const events = [...j.api.state.world.activities.values()].filter((a) => a.userId === venue.id && !a.isDeleted);
-  const cards = events.map((e) => byId(m, `event-card-${e.id}`).first());
-  const drawn = async () => {
-    for (const card of cards) if ((await card.count()) > 0) return card;
-    return null;
-  };
-  await until(async () => {
-    if ((await drawn()) !== null) return true;
-    await page.mouse.wheel(0, 600);
-    return false;
-  }, 'an event card of the venue');
-  const card = (await drawn())!;
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await byId(m, 'activity-venue').click({ timeout: APP_TIMEOUT_MS });
-  await byId(m, 'venue-page').waitFor({ timeout: APP_TIMEOUT_MS });
+  await openVenuePageFromItsEvent(m, venue.id);
   await page.getByText(DESCRIPTION, { exact: true }).waitFor({ timeout: APP_TIMEOUT_MS });
   await page.screenshot({ path: (await j.step('member-venue-page')).replace('.png', '-member.png') });
 

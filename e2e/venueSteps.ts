@@ -19,13 +19,13 @@ export const shows = (j: Journey, id: string) => byId(j, id).first().waitFor({ t
 export const gone = (j: Journey, id: string) =>
   byId(j, id).first().waitFor({ state: 'detached', timeout: APP_TIMEOUT_MS });
 
-/** Opens the app as a guest and signs the venue in; resolves on the venue's home tab. */
-export async function signInVenue(j: Journey): Promise<void> {
+/** Opens the app as a guest and signs a venue ("mekan" unless told) in; resolves on the venue's home tab. */
+export async function signInVenue(j: Journey, account: { username: string; password: string } = VENUE): Promise<void> {
   await openGuestHome(j);
   await byId(j, 'navigation-tab-4').click();
   await shows(j, 'login-view');
-  await byId(j, 'login-email').fill(VENUE.username);
-  await byId(j, 'login-password').fill(VENUE.password);
+  await byId(j, 'login-email').fill(account.username);
+  await byId(j, 'login-password').fill(account.password);
   await byId(j, 'login-button').click();
   await shows(j, 'place-home-view');
   await shows(j, 'place-home-tiles');
