@@ -10,7 +10,17 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { APP_TIMEOUT_MS, startJourney, type Journey } from './harness';
-import { apiCalls, byId, openGuestHome, openHomeTab, readQrCode, signIn, snackbarSays, until } from './memberSteps';
+import {
+  answerToPost,
+  apiCalls,
+  byId,
+  openGuestHome,
+  openHomeTab,
+  readQrCode,
+  signIn,
+  snackbarSays,
+  until,
+} from './memberSteps';
 
 const MEMBER = { username: 'uye', password: 'uye12345' } as const;
 
@@ -52,12 +62,7 @@ test('the member takes a discount code: POST offers/{id}/take, and the answer sa
   await j.page.getByText(offer.title, { exact: true }).waitFor({ timeout: APP_TIMEOUT_MS });
   await j.step('offer-page');
 
-  const taken = j.page.waitForResponse(
-    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === `/v2/api/offers/${offer.id}/take`,
-    { timeout: APP_TIMEOUT_MS },
-  );
-  await byId(j, 'offer-take-button').click();
-  const answer = (await (await taken).json()) as { state: boolean; message: string; result: { id: string } };
+  const answer = await answerToPost(j, `offers/${offer.id}/take`, 'offer-take-button');
   assert.equal(answer.state, true, answer.message);
   await snackbarSays(j, `${answer.message}, Profilinizdeki mesajlar bölümünden ulaşabilirsiniz.`);
   await j.step('code-taken');

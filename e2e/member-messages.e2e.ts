@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { APP_TIMEOUT_MS, startJourney, type Journey } from './harness';
-import { byId, openGuestHome, openHomeTab, readQrCode, signIn, snackbarSays, until } from './memberSteps';
+import { answerToPost, byId, openGuestHome, openHomeTab, readQrCode, signIn, snackbarSays, until } from './memberSteps';
 
 const MEMBER = { username: 'uye', password: 'uye12345' } as const;
 
@@ -40,12 +40,7 @@ test('a taken code opens from its message: offer page → messages tab → conve
   assert.ok(offer, 'a discount offer in Eskişehir that the member can take');
   await byId(j, `offer-card-${offer.id}`).click({ timeout: APP_TIMEOUT_MS });
   await byId(j, 'offer-detail').waitFor({ timeout: APP_TIMEOUT_MS });
-  const taken = j.page.waitForResponse(
-    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === `/v2/api/offers/${offer.id}/take`,
-    { timeout: APP_TIMEOUT_MS },
-  );
-  await byId(j, 'offer-take-button').click();
-  const answer = (await (await taken).json()) as { state: boolean; message: string; result: { id: string } };
+  const answer = await answerToPost(j, `offers/${offer.id}/take`, 'offer-take-button');
   assert.equal(answer.state, true, answer.message);
   const entryId = answer.result.id;
   await snackbarSays(j, `${answer.message}, Profilinizdeki mesajlar bölümünden ulaşabilirsiniz.`);

@@ -47,6 +47,23 @@ export async function apiCalls(j: Journey): Promise<(DevRequest & { api: string 
   return (await devRequests(j.origin)).map((r) => ({ ...r, api: apiPath(r) }));
 }
 
+/** dev-api's answer to a POST that created or took something. */
+export interface PostAnswer {
+  state: boolean;
+  message: string;
+  result: { id: string };
+}
+
+/** Taps `id` and gives back dev-api's answer to the POST to `/v2/api/<api>` the tap sends. */
+export async function answerToPost(j: Journey, api: string, id: string): Promise<PostAnswer> {
+  const answered = j.page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === `/v2/api/${api}`,
+    { timeout: APP_TIMEOUT_MS },
+  );
+  await byId(j, id).first().click({ timeout: APP_TIMEOUT_MS });
+  return (await (await answered).json()) as PostAnswer;
+}
+
 /** Opens the app on a fresh device and skips the welcome pages into the guest shell's home. */
 export async function openGuestHome(j: Journey): Promise<void> {
   await j.open('/');

@@ -12,13 +12,14 @@ import { after, before, test } from 'node:test';
 import type { BrowserContext } from 'playwright-core';
 
 import { APP_TIMEOUT_MS, ESKISEHIR, artifactsRoot, startJourney, type Journey } from './harness';
-import { apiCalls, byId, snackbarSays, until } from './memberSteps';
+import { answerToPost, apiCalls, byId, snackbarSays, until } from './memberSteps';
 import {
   EDITOR,
   openHomeTile,
   gone,
   pickFile,
   pickNextDay,
+  previewInView,
   shows,
   signInVenue,
   tap,
@@ -132,17 +133,9 @@ test('the venue fills in the form, previews and saves the banner request', async
   await j.step('form-filled');
 
   await tap(j, 'banner-form-preview');
-  await until(async () => {
-    const box = await byId(j, 'create-banner-page-preview').boundingBox();
-    return box !== null && Math.abs(box.x) < 1;
-  }, 'the preview page in view');
+  await previewInView(j, 'create-banner');
   await j.step('preview');
-  const created = j.page.waitForResponse(
-    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/v2/api/banners/',
-    { timeout: APP_TIMEOUT_MS },
-  );
-  await tap(j, 'banner-form-save');
-  const answer = (await (await created).json()) as { state: boolean; result: { id: string } };
+  const answer = await answerToPost(j, 'banners/', 'banner-form-save');
   assert.equal(answer.state, true);
   bannerId = answer.result.id;
   await gone(j, 'create-banner');

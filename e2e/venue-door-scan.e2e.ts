@@ -14,7 +14,17 @@ import { after, before, test } from 'node:test';
 
 import { writeY4mFromPng } from './fakeCamera';
 import { APP_TIMEOUT_MS, secondDevice, startJourney, type Journey } from './harness';
-import { apiCalls, byId, openGuestHome, openHomeTab, readQrCode, signIn, snackbarSays, until } from './memberSteps';
+import {
+  answerToPost,
+  apiCalls,
+  byId,
+  openGuestHome,
+  openHomeTab,
+  readQrCode,
+  signIn,
+  snackbarSays,
+  until,
+} from './memberSteps';
 import { signInVenue } from './venueSteps';
 
 const clip = path.join(os.tmpdir(), `zembrota-door-scan-${process.pid}.y4m`);
@@ -52,12 +62,7 @@ test('the member takes a guest-list code of the venue', async () => {
   await openHomeTab(member, 'offers');
   await byId(member, `offer-card-${offer.id}`).click({ timeout: APP_TIMEOUT_MS });
   await byId(member, 'offer-detail').waitFor({ timeout: APP_TIMEOUT_MS });
-  const taken = member.page.waitForResponse(
-    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === `/v2/api/offers/${offer.id}/take`,
-    { timeout: APP_TIMEOUT_MS },
-  );
-  await byId(member, 'offer-take-button').click();
-  const answer = (await (await taken).json()) as { state: boolean; message: string; result: { id: string } };
+  const answer = await answerToPost(member, `offers/${offer.id}/take`, 'offer-take-button');
   assert.equal(answer.state, true, answer.message);
   entryId = answer.result.id;
   assert.equal(world().entries.get(entryId)?.isActive, false, 'a guest-list code waits for the venue');

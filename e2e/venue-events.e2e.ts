@@ -9,8 +9,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { APP_TIMEOUT_MS, secondDevice, startJourney, type Journey } from './harness';
-import { apiCalls, byId, openGuestHome, signIn, snackbarSays, until } from './memberSteps';
-import { gone, pickFile, pickNextDay, shows, signInVenue, tap, writeFixturePicture } from './venueSteps';
+import { answerToPost, apiCalls, byId, openGuestHome, signIn, snackbarSays, until } from './memberSteps';
+import { gone, pickFile, pickNextDay, previewInView, shows, signInVenue, tap, writeFixturePicture } from './venueSteps';
 
 const TITLE = 'Yılbaşı Öncesi Gecesi';
 const EDITED_TITLE = 'Yılbaşı Öncesi Büyük Gece';
@@ -29,14 +29,6 @@ after(async () => {
 });
 
 const page = () => j.page;
-
-/** Waits until the form's preview page has slid fully into view. */
-async function previewInView(form: string): Promise<void> {
-  await until(async () => {
-    const box = await byId(j, `${form}-page-preview`).boundingBox();
-    return box !== null && Math.abs(box.x) < 1;
-  }, 'the preview page in view');
-}
 
 test('the venue signs in and opens its event home', async () => {
   await signInVenue(j);
@@ -117,17 +109,12 @@ test('the venue fills in the form, previews and saves a new event', async () => 
   await j.step('form-filled');
 
   await tap(j, 'activity-form-preview');
-  await previewInView('create-activity');
+  await previewInView(j, 'create-activity');
   await until(async () => (await byId(j, 'activity-preview-fee').textContent()) === '150,00 TL', 'the preview');
   assert.equal(await byId(j, 'activity-preview-music').textContent(), 'Tekno');
   await j.step('preview');
 
-  const created = page().waitForResponse(
-    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/v2/api/activities/',
-    { timeout: APP_TIMEOUT_MS },
-  );
-  await tap(j, 'activity-form-save');
-  const answer = (await (await created).json()) as { state: boolean; result: { id: string } };
+  const answer = await answerToPost(j, 'activities/', 'activity-form-save');
   assert.equal(answer.state, true);
   createdId = answer.result.id;
   await gone(j, 'create-activity');
@@ -201,7 +188,7 @@ test('the venue edits the title; leaving the changed form asks first', async () 
   await shows(j, 'update-activity');
 
   await tap(j, 'activity-form-preview');
-  await previewInView('update-activity');
+  await previewInView(j, 'update-activity');
   await j.step('update-preview');
   await tap(j, 'activity-form-save');
   await snackbarSays(j, 'Etkinlik güncellendi.');

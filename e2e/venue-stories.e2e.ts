@@ -11,7 +11,7 @@ import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { APP_TIMEOUT_MS, ESKISEHIR, artifactsRoot, startJourney, type Journey } from './harness';
-import { apiCalls, byId, snackbarSays, until } from './memberSteps';
+import { answerToPost, apiCalls, byId, snackbarSays, until } from './memberSteps';
 import { gone, openHomeTile, pickFile, shows, signInVenue, tap, writeFixturePicture } from './venueSteps';
 
 let j: Journey;
@@ -84,12 +84,7 @@ test('the venue publishes an image story linked to its event', async () => {
   );
   await j.step('preview-linked');
 
-  const created = j.page.waitForResponse(
-    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/v2/api/stories/',
-    { timeout: APP_TIMEOUT_MS },
-  );
-  await tap(j, 'story-image-preview-send');
-  const answer = (await (await created).json()) as { state: boolean; result: { id: string } };
+  const answer = await answerToPost(j, 'stories/', 'story-image-preview-send');
   assert.equal(answer.state, true);
   storyId = answer.result.id;
   await snackbarSays(j, 'Hikaye paylaşıldı');

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { PNG } from 'pngjs';
 
 import { APP_TIMEOUT_MS, type Journey } from './harness';
-import { byId, openGuestHome } from './memberSteps';
+import { byId, openGuestHome, until } from './memberSteps';
 
 export const VENUE = { username: 'mekan', password: 'mekan12345' } as const;
 export const EDITOR = { username: 'editor', password: 'editor12345' } as const;
@@ -29,6 +29,14 @@ export async function signInVenue(j: Journey, account: { username: string; passw
   await byId(j, 'login-button').click();
   await shows(j, 'place-home-view');
   await shows(j, 'place-home-tiles');
+}
+
+/** Waits until the two-page form's preview page (`<form>-page-preview`) has slid fully into view. */
+export async function previewInView(j: Journey, form: string): Promise<void> {
+  await until(async () => {
+    const box = await byId(j, `${form}-page-preview`).boundingBox();
+    return box !== null && Math.abs(box.x) < 1;
+  }, 'the preview page in view');
 }
 
 /** Touches a tile of the venue's home tab once the tiles are shown (not the profile's loading page). */
