@@ -5,7 +5,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -21,12 +21,12 @@ import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileW
 import { textStyles } from '@/app/widgets/components/textStyles';
 import { BottomMenuGlassButton } from '@/app/widgets/menu/BottomMenuGlassButton';
 import { BottomMenuSheet } from '@/app/widgets/menu/BottomMenuSheet';
+import { useLoadedController } from '@/app/widgets/lifecycle/useLoadedController';
 import { MainController } from '@/business/controllers/MainController';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import type { GetByListenerIdResponse } from '@/business/services/notifications/notifications';
 import { log } from '@/core/log/log';
 import { Platform } from '@/core/platform/Platform';
-import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 import { colors } from '@/core/theme/colors';
 
 import { RecievedNotificationsViewController, notificationSubtitle } from './RecievedNotificationsViewController';
@@ -114,14 +114,7 @@ export const RecievedNotificationsPage = observer(function RecievedNotifications
   handlerOptions?: HandlerOptions;
 }) {
   const [controller] = useState(() => new RecievedNotificationsViewController(handlerOptions));
-  useEffect(() => {
-    const unregister = ControllerRegistry.put('RecievedNotificationsViewController', controller);
-    void controller.refreshData();
-    return () => {
-      unregister();
-      controller.dispose();
-    };
-  }, [controller]);
+  useLoadedController('RecievedNotificationsViewController', controller);
   const [pulling, setPulling] = useState(false);
   const onRefresh = () => {
     setPulling(true);

@@ -1,13 +1,13 @@
 /** The venue's past events, "Geçmiş Etkinlikler". */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { PlaceAppBar } from '@/app/views/place/shared/PlaceAppBar';
 import { PlaceHelpAction } from '@/app/views/place/shared/PlaceHelpAction';
 import { VenueActivityList } from '@/app/views/place/shared/VenueActivityList';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
+import { useLoadedController } from '@/app/widgets/lifecycle/useLoadedController';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
-import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
 import { ActivityHistoryViewController } from './ActivityHistoryViewController';
 
@@ -18,14 +18,7 @@ export const ActivityHistoryView = observer(function ActivityHistoryView({
   route?: { params?: unknown };
 }) {
   const [controller] = useState(() => new ActivityHistoryViewController(handlerOptions));
-  useEffect(() => {
-    const unregister = ControllerRegistry.put('ActivityHistoryViewController', controller);
-    void controller.refreshData();
-    return () => {
-      unregister();
-      controller.dispose();
-    };
-  }, [controller]);
+  useLoadedController('ActivityHistoryViewController', controller);
   return (
     <GradientBackground testID="activity-history">
       <PlaceAppBar title="Geçmiş Etkinlikler" actions={<PlaceHelpAction group="place_activities." code="xpahh1" />} />

@@ -1,7 +1,7 @@
 /** The venue's event home, "Etkinlikler": a new event, the past events, and the upcoming events as cards. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { nav } from '@/app/navigation/nav';
@@ -13,8 +13,8 @@ import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileW
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
 import { colors } from '@/core/theme/colors';
 import { bold, textStyles } from '@/app/widgets/components/textStyles';
+import { useLoadedController } from '@/app/widgets/lifecycle/useLoadedController';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
-import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
 import type { CreateActivityArgs } from '../create/CreateActivityView';
 import { PlaceActivityHomePageController } from './PlaceActivityHomePageController';
@@ -26,14 +26,7 @@ export const PlaceActivityHomePage = observer(function PlaceActivityHomePage({
   route?: { params?: unknown };
 }) {
   const [controller] = useState(() => new PlaceActivityHomePageController(handlerOptions));
-  useEffect(() => {
-    const unregister = ControllerRegistry.put('PlaceActivityHomePageController', controller);
-    void controller.refreshData();
-    return () => {
-      unregister();
-      controller.dispose();
-    };
-  }, [controller]);
+  useLoadedController('PlaceActivityHomePageController', controller);
   const openCreate = () => {
     const args: CreateActivityArgs = { onClosed: () => void controller.refreshData() };
     pushWithArgs('CreateActivityView', args);

@@ -1,6 +1,6 @@
 /** The venue's banner requests, "Afişler", and the way to a new one. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bannerPayloadTitle } from '@/app/views/place/shared/activityPromotions';
@@ -11,8 +11,8 @@ import { VenueRequestsScreen } from '@/app/views/place/shared/VenueRequestsScree
 import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
 import { PillWidget } from '@/app/widgets/components/PillWidget';
 import { showNewRequestMenu } from '@/app/views/place/shared/newRequestMenu';
+import { useLoadedController } from '@/app/widgets/lifecycle/useLoadedController';
 import type { BannerResponse } from '@/business/services/banners/banners';
-import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 import { colors } from '@/core/theme/colors';
 import { PayloadContent } from '@/domains/shared/PayloadContent';
 
@@ -69,14 +69,7 @@ export const PlaceBannerHomePage = observer(function PlaceBannerHomePage({
   options?: PlaceBannerHomeOptions;
 }) {
   const [controller] = useState(() => new PlaceBannerHomeViewController(options));
-  useEffect(() => {
-    const unregister = ControllerRegistry.put('PlaceBannerHomeViewController', controller);
-    void controller.refreshData();
-    return () => {
-      unregister();
-      controller.dispose();
-    };
-  }, [controller]);
+  useLoadedController('PlaceBannerHomeViewController', controller);
   return (
     <View style={styles.fill}>
       <VenueRequestsScreen<BannerResponse>

@@ -1,26 +1,19 @@
 /** "Geçmiş Fırsatlar": the venue's past codes; touching a card opens nothing, its menu still works. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { OfferPagesList } from '@/app/views/place/shared/OfferPagesList';
 import { HelpView } from '@/app/views/common/help/HelpView';
 import { PlaceAppBar } from '@/app/views/place/shared/PlaceAppBar';
 import { TitleBarButton } from '@/app/views/place/shared/TitleBarButton';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
+import { useLoadedController } from '@/app/widgets/lifecycle/useLoadedController';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
-import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
 import { CodeHistoryViewController } from './CodeHistoryViewController';
 
 export function CodeHistoryPage({ handlerOptions }: { handlerOptions?: HandlerOptions }) {
   const [controller] = useState(() => new CodeHistoryViewController(handlerOptions));
-  useEffect(() => {
-    const unregister = ControllerRegistry.put('CodeHistoryViewController', controller);
-    void controller.refreshData();
-    return () => {
-      unregister();
-      controller.dispose();
-    };
-  }, [controller]);
+  useLoadedController('CodeHistoryViewController', controller);
 
   return (
     <GradientBackground testID="code-history-view">

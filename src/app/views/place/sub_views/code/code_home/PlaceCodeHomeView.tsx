@@ -3,7 +3,7 @@
  * past codes) above the active codes, paged.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { nav } from '@/app/navigation/nav';
@@ -14,8 +14,8 @@ import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileW
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
 import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/app/widgets/components/textStyles';
+import { useLoadedController } from '@/app/widgets/lifecycle/useLoadedController';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
-import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
 import { PlaceCodeHomeViewController } from './PlaceCodeHomeViewController';
 
@@ -26,14 +26,7 @@ const icon = (name: 'qr-code-outline' | 'time-outline' | 'camera-outline', color
 export function PlaceCodeHomePage({ handlerOptions }: { handlerOptions?: HandlerOptions }) {
   const [controller] = useState(() => new PlaceCodeHomeViewController(handlerOptions));
 
-  useEffect(() => {
-    const unregister = ControllerRegistry.put('PlaceCodeHomeViewController', controller);
-    void controller.refreshData();
-    return () => {
-      unregister();
-      controller.dispose();
-    };
-  }, [controller]);
+  useLoadedController('PlaceCodeHomeViewController', controller);
 
   const header = (
     <View>

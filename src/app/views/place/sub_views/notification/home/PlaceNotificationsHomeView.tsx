@@ -1,6 +1,6 @@
 /** The venue's push-notification requests, "Anlık Bildirimler", and the way to a new one. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { showNewRequestMenu } from '@/app/views/place/shared/newRequestMenu';
 import { openNotificationForm } from '@/app/views/place/shared/promotionForms';
@@ -9,8 +9,8 @@ import { showActivityPickerSheet, showOfferPickerSheet } from '@/app/views/place
 import { VenueRequestsScreen } from '@/app/views/place/shared/VenueRequestsScreen';
 import { ClassicListTileWidget } from '@/app/widgets/components/ClassicListTileWidget';
 import { PillWidget } from '@/app/widgets/components/PillWidget';
+import { useLoadedController } from '@/app/widgets/lifecycle/useLoadedController';
 import type { GetByUserIdResponse } from '@/business/services/notifications/notifications';
-import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 import { PayloadContent } from '@/domains/shared/PayloadContent';
 
 import {
@@ -55,14 +55,7 @@ export const PlaceNotificationsHomePage = observer(function PlaceNotificationsHo
   options?: PlaceNotificationsHomeOptions;
 }) {
   const [controller] = useState(() => new PlaceNotificationsHomeViewController(options));
-  useEffect(() => {
-    const unregister = ControllerRegistry.put('PlaceNotificationsHomeViewController', controller);
-    void controller.refreshData();
-    return () => {
-      unregister();
-      controller.dispose();
-    };
-  }, [controller]);
+  useLoadedController('PlaceNotificationsHomeViewController', controller);
   return (
     <VenueRequestsScreen<GetByUserIdResponse>
       title="Anlık Bildirimler"

@@ -3,7 +3,7 @@
  * pull to refresh and a small spinner under the grid while a later load runs.
  */
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { nav } from '@/app/navigation/nav';
@@ -11,9 +11,10 @@ import { colors } from '@/core/theme/colors';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import { log } from '@/core/log/log';
 import { Platform } from '@/core/platform/Platform';
-import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
 import { ActiveCodesWidget } from '@/app/views/user/shared/ActiveCodesWidget';
+import { useLoadedController } from '@/app/widgets/lifecycle/useLoadedController';
+
 import { CodesViewController } from './CodesViewController';
 
 export interface CodesViewProps {
@@ -24,14 +25,7 @@ export const CodesView = observer(function CodesView({ handlerOptions }: CodesVi
   const [controller] = useState(() => new CodesViewController(handlerOptions));
   const [pulling, setPulling] = useState(false);
 
-  useEffect(() => {
-    const unregister = ControllerRegistry.put('CodesViewController', controller);
-    void controller.refreshData();
-    return () => {
-      unregister();
-      controller.dispose();
-    };
-  }, [controller]);
+  useLoadedController('CodesViewController', controller);
 
   const onRefresh = useCallback(async () => {
     setPulling(true);
