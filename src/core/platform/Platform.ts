@@ -93,9 +93,12 @@ export const Platform = {
 
   /** Fresh in-memory fakes for every port. */
   resetForTests(): void {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { fakePorts } = require('./fakes/fakePorts') as { fakePorts: PortFactories };
-    factories = fakePorts;
+    // Only under Jest: the builds drop this branch and the fakes with it.
+    if (process.env.NODE_ENV === 'test') {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { fakePorts } = require('./fakes/fakePorts') as { fakePorts: PortFactories };
+      factories = fakePorts;
+    }
     instances = {};
   },
 };

@@ -63,9 +63,12 @@ export const MediaPorts = {
 
   /** Fresh in-memory fakes for every port. */
   resetForTests(): void {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { fakeMediaPorts } = require('./fakeMediaPorts') as { fakeMediaPorts: MediaPortFactories };
-    factories = fakeMediaPorts;
+    // Only under Jest: the builds drop this branch and the fakes with it.
+    if (process.env.NODE_ENV === 'test') {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { fakeMediaPorts } = require('./fakeMediaPorts') as { fakeMediaPorts: MediaPortFactories };
+      factories = fakeMediaPorts;
+    }
     instances = {};
   },
 };
