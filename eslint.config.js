@@ -138,7 +138,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.bench-cache/*', 'coverage/*'],
+    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.bench-cache/*', 'coverage/*', '.expo/*'],
   },
   {
     files: ['**/*.{ts,tsx}'],

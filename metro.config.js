@@ -7,6 +7,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { writeCompactTldtsTrie } = require('./scripts/metro/compactTrie');
+
 const config = getDefaultConfig(__dirname);
 
 config.transformer.getTransformOptions = async () => ({
@@ -45,6 +47,29 @@ function isLeftOut(context, moduleName, platform) {
   return platform !== 'web' && REANIMATED_WEB_ONLY.has(moduleName) && from.endsWith(REANIMATED_COMPONENT);
 }
 
+/**
+ * The Android cookie jar (tough-cookie) checks cookie domains against the public-suffix list of
+ * tldts. Its ES module build is taken, whose lookup reads the trie from one data module, and that
+ * module is swapped for the same trie written as strings (scripts/metro/compactTrie.js: 200 KB less
+ * bytecode). Written here, before Metro looks at the files; without tldts nothing changes.
+ */
+const TLDTS_TRIE = writeCompactTldtsTrie(__dirname, path.join(__dirname, '.expo', 'metro'));
+const TLDTS_ES6 = path.join('tldts', 'dist', 'es6', 'src');
+
+function tldtsRedirect(context, moduleName) {
+  if (TLDTS_TRIE === null) return null;
+  if (moduleName === 'tldts') {
+    return path.join(
+      path.dirname(require.resolve('tldts/package.json', { paths: [__dirname] })),
+      'dist',
+      'es6',
+      'index.js',
+    );
+  }
+  if (moduleName === './data/trie' && path.dirname(context.originModulePath).endsWith(TLDTS_ES6)) return TLDTS_TRIE;
+  return null;
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './LogoSVG' && context.originModulePath.includes(path.join('react-native-qrcode-svg', 'src'))) {
@@ -52,6 +77,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (plain.includes(QR_LOGO)) return { type: 'sourceFile', filePath: plain };
   }
   if (isLeftOut(context, moduleName, platform)) return { type: 'empty' };
+  const tldts = platform === 'web' ? null : tldtsRedirect(context, moduleName);
+  if (tldts) return { type: 'sourceFile', filePath: tldts };
   return resolveRequest
     ? resolveRequest(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
