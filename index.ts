@@ -2,6 +2,9 @@
 import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
 
+// Before any module of the app: every port's implementation.
+import './src/compositionRoot';
+
 import { log } from '@/core/log/log';
 import { Platform } from '@/core/platform/Platform';
 

@@ -58,6 +58,9 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@dev-api/(.*)$': '<rootDir>/dev-api/$1',
     '^@assets/(.*)$': '<rootDir>/assets/$1',
+    // Jest runs on Node, where the resolver would hand out axios' browser build, which has no adapter
+    // that reaches a real server: the tests use the Node build (with its http adapter).
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
   transformIgnorePatterns: [
     `/node_modules/(?!(${esmPackages.join('|')}))`,

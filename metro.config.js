@@ -11,6 +11,10 @@ const { writeCompactTldtsTrie } = require('./scripts/metro/compactTrie');
 
 const config = getDefaultConfig(__dirname);
 
+// Expo inlines EXPO_PUBLIC_* settings at transform time; the test hooks' setting is part of the
+// cache key so that a test export and a demo export never share transformed modules.
+config.cacheVersion = `test-hooks:${process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? 'on' : 'off'}`;
+
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });

@@ -66,7 +66,7 @@ async function main(): Promise<void> {
     await id('login-email').fill('mekan');
     await id('login-password').fill('mekan12345');
     await id('login-button').click();
-    await id('place-home-codes').click({ timeout: WAIT_MS });
+    await id('place-home-tile-codes').click({ timeout: WAIT_MS });
 
     const checks = () => api.state.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/check')).length;
     const open = async () => {

@@ -119,7 +119,7 @@ test('the member takes a guest-list code of the venue', async () => {
 
 test('the venue sees the participant and accepts them by swiping their card to the right', async () => {
   await signInVenue();
-  await byId(venue, 'place-home-codes').click();
+  await byId(venue, 'place-home-tile-codes').click();
   await byId(venue, 'place-code-home-view').waitFor({ timeout: APP_TIMEOUT_MS });
   const offer = guestOffer();
   await byId(venue, `code-card-more-${offer.id}`).click({ timeout: APP_TIMEOUT_MS });

@@ -76,7 +76,7 @@ test('the venue signs in and opens its event home', async () => {
   await byId(j, 'login-password').fill('mekan12345');
   await byId(j, 'login-button').click();
   await shows('place-home-view');
-  await tap('place-home-events-tile');
+  await tap('place-home-tile-events');
   await shows('place-activity-home');
   await until(async () => (await byId(j, 'place-activity-card-skeletons').count()) === 0, 'the first page');
   await j.step('event-home');

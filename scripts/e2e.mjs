@@ -79,7 +79,7 @@ export async function runJourneys() {
 async function main() {
   let exportCounts = { passed: 0, failed: 0 };
   if (!process.argv.includes('--skip-export')) {
-    const code = await expoExport('web', distWeb);
+    const code = await expoExport('web', distWeb, { testHooks: true });
     exportCounts = stepCounts(code);
     if (code !== 0) {
       process.stdout.write(`\n${summaryLine(addCounts(exportCounts, { passed: 0, failed: 1 }))}\n`);

@@ -1,6 +1,6 @@
 /**
  * `npm test`: every check, in order, each streaming its own output:
- * type-check, lint, Jest, the Android bundle export, the web export and the end-to-end journeys.
+ * type-check, lint, the dead-code check, Jest, the Android bundle export, the web export and the end-to-end journeys.
  *
  * A failing step does not stop the independent steps after it; only the journeys need the web
  * export. The last line is the one summary `N passed, N failed` (Jest tests + journey tests + one
@@ -63,9 +63,12 @@ async function main() {
   const started = Date.now();
   await simpleStep('typecheck', 'tsc --noEmit', () => run(bin('tsc'), ['--noEmit']));
   await simpleStep('lint', 'eslint .', () => run(bin('eslint'), ['.']));
+  await simpleStep('dead code', 'knip (unused files, exports and dependencies)', () => run(bin('knip'), []));
   await jestStep();
   await simpleStep('android', 'expo export --platform android', () => expoExport('android', distAndroid));
-  const webCode = await simpleStep('web', 'expo export --platform web', () => expoExport('web', distWeb));
+  const webCode = await simpleStep('web', 'expo export --platform web', () =>
+    expoExport('web', distWeb, { testHooks: true }),
+  );
 
   banner('e2e', 'end-to-end journeys in Chromium');
   const e2eStarted = Date.now();

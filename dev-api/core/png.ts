@@ -1,31 +1,6 @@
-import { deflateSync } from 'node:zlib';
+import { PNG } from 'pngjs';
 
 /** Solid-colour PNG pictures, made on the fly, for profile, cover and placeholder pictures. */
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of buf) c = (CRC_TABLE[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([len, typed, crc]);
-}
-
 const cache = new Map<string, Buffer>();
 
 /** A width × height picture of one colour ("#rrggbb"), with a lighter diagonal band so it is not flat. */
@@ -37,29 +12,18 @@ export function solidPng(hex: string, width = 64, height = 64): Buffer {
   const r = parseInt(rgb.slice(0, 2), 16);
   const g = parseInt(rgb.slice(2, 4), 16);
   const b = parseInt(rgb.slice(4, 6), 16);
-  const raw = Buffer.alloc((width * 3 + 1) * height);
+  const image = new PNG({ width, height });
   for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
-    raw[row] = 0;
     for (let x = 0; x < width; x++) {
       const band = Math.abs(x - y) < Math.max(2, width / 10) ? 40 : 0;
-      const o = row + 1 + x * 3;
-      raw[o] = Math.min(255, r + band);
-      raw[o + 1] = Math.min(255, g + band);
-      raw[o + 2] = Math.min(255, b + band);
+      const o = (y * width + x) * 4;
+      image.data[o] = Math.min(255, r + band);
+      image.data[o + 1] = Math.min(255, g + band);
+      image.data[o + 2] = Math.min(255, b + band);
+      image.data[o + 3] = 255;
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // truecolour
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  const png = PNG.sync.write(image, { colorType: 2 });
   cache.set(key, png);
   return png;
 }

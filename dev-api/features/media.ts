@@ -18,11 +18,6 @@ export function profilePictureUrl(state: DevState, user: UserRecord): string {
   return `${state.origin}/v2/api/Users/pp?id=${encodeURIComponent(user.id)}`;
 }
 
-/** A seeded picture on this host ("/zem-rest/media/<name>.png"). */
-export function mediaUrl(state: DevState, name: string): string {
-  return `${state.origin}/zem-rest/media/${encodeURIComponent(name)}.png`;
-}
-
 /** Absolute form of a stored address: seeded ones are kept relative to this host. */
 export function absolute(state: DevState, address: string): string {
   if (address === '' || /^[a-z][a-z0-9+.-]*:/i.test(address)) return address;

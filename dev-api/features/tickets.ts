@@ -76,7 +76,10 @@ export function registerTickets(router: Router): void {
     return [...ctx.state.world.ticketInfos.values()].map(ticketInfoJson);
   });
 
-  router.get('tickets/:id', 'required', (ctx) => ticketInfoJson(infoOr404(ctx.state, ctx.params.id as string)));
+  router.get('tickets/:id', 'required', (ctx) => {
+    requireEditor(requireUser(ctx));
+    return ticketInfoJson(infoOr404(ctx.state, ctx.params.id as string));
+  });
 
   router.get('tickets/editor/get/info/:id/customers-list', 'required', (ctx) => {
     requireEditor(requireUser(ctx));
@@ -101,7 +104,8 @@ export function registerTickets(router: Router): void {
     const quantity = body.int(b, 'quantity');
     const price = body.real(b, 'price');
     const expiryDate = body.date(b, 'expiryDate');
-    const owner = state.world.users.get(userId);
+    // The console sends the signed-in editor's user name as "userId".
+    const owner = state.world.users.get(userId) ?? [...state.world.users.values()].find((u) => u.username === userId);
     if (!owner) throw badRequest('Bilet sahibi hesap bulunamadı.');
     if (activityId !== '' && !state.world.activities.has(activityId)) throw badRequest('Etkinlik bulunamadı.');
     if (title === '') throw badRequest('Bilet başlığı boş olamaz.');
@@ -112,7 +116,7 @@ export function registerTickets(router: Router): void {
     const cityCode = state.world.activities.get(activityId)?.cityCode ?? owner.place?.address.cityCode ?? 'TR26';
     state.world.ticketInfos.set(id, {
       id,
-      userId,
+      userId: owner.id,
       activityId,
       cityCode,
       title,

@@ -20,13 +20,16 @@ export const BUILD_ENV = Object.freeze({
  * Exports the project in `projectDir` for `platform` ('android' | 'web') into `outputDir`
  * (emptied first by the CLI) and resolves to the exit code. `extraArgs` go to the CLI as they are.
  * A web export of this app gets its index.html finished: fonts preloaded, the splash frame (webIndexHtml.mjs).
+ * `testHooks` builds in the hooks the journeys and browser benches use (config.testHooks); the demo's
+ * export leaves them out.
  */
 export async function expoExport(
   platform,
   outputDir,
-  { projectDir = root, expoBin = bin('expo'), extraArgs = [] } = {},
+  { projectDir = root, expoBin = bin('expo'), extraArgs = [], testHooks = false } = {},
 ) {
   const env = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...BUILD_ENV };
+  if (testHooks) env.EXPO_PUBLIC_TEST_HOOKS = '1';
   if (platform === 'web' && process.env.EXPO_PUBLIC_API_ORIGIN) {
     // The web build is served by dev-api itself and talks to the origin it was loaded from; an API
     // origin meant for a device run would point the browser somewhere else.

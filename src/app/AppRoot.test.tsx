@@ -1,17 +1,11 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRoute, mountNavigator, settle } from '@/app/testing/shellTestKit';
-import { preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import { NotificationsController } from '@/business/controllers/NotificationsController';
 import { FakePush } from '@/core/platform/fakes/fakePorts';
 import { Platform } from '@/core/platform/Platform';
 
 import { installPushBanner } from './AppRoot';
-
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-beforeAll(preloadIconFonts);
 
 it('shows a foreground push in the top banner; a tap opens the conversation and closes the banner', async () => {
   const push = new FakePush();

@@ -56,11 +56,15 @@ export const config = {
     address: (process.env.EXPO_PUBLIC_ORGANISER_ADDRESS || '').trim(),
     email: (process.env.EXPO_PUBLIC_ORGANISER_EMAIL || '').trim(),
   },
+  /**
+   * Hooks the end-to-end journeys and browser benches drive the web build through (opening a page
+   * by its route, handing the scanner a read). Only the test and bench exports set it; the demo and
+   * release builds carry none.
+   */
+  testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
   /** Welcome-page animations; default: the public download addresses in the "welcome-page" folder. */
   welcomeAnimationBase: trimSlash(process.env.EXPO_PUBLIC_WELCOME_ANIMATION_BASE || ''),
 } as const;
-
-export type AppConfig = typeof config;
 
 /** Host and port of the API origin, for the storage emulator connection. */
 export function apiHostAndPort(): { host: string; port: number } {

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -10,8 +8,6 @@ import { log } from '@/core/log/log';
 import { Navigation, navigationRef } from '@/core/navigation/Navigation';
 
 import { pageLayout } from './RootNavigator';
-
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
 
 let failing = true;
 function Broken({ route }: { route: { params?: { activityId?: string } } }): React.JSX.Element {

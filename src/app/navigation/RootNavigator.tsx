@@ -24,6 +24,7 @@ import { colors } from '@/core/theme/colors';
 
 import type { RootParamList, RouteName, ScreenEntry } from './RootParamList';
 import { laterScreensLoaded, onLaterScreens } from './screenLoader';
+import { installWebTestHooks } from './webTestHooks';
 
 type Transition = NonNullable<ScreenEntry['transition']>;
 
@@ -62,6 +63,7 @@ const startScreens: ScreenEntry[] = [
 ];
 
 const Stack = createStackNavigator<RootParamList>();
+installWebTestHooks();
 
 const screenOptions: StackNavigationOptions = {
   headerShown: false,

@@ -1,9 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import type { ContentType, OfferType } from '@/core/kernel/enums';
 import type { Transition } from '@/core/navigation/Navigation';
-
-import type { OfferType } from '@/core/kernel/enums';
 
 /**
  * Every page of the root stack with its arguments, typed once: the `Navigation` service
@@ -26,7 +25,19 @@ export type RootParamList = {
   CodeDetailView: { offerId: string };
   CodeEntryDetailView: { entryId: string };
   WatchStoryView: { storyGroupIndex: number; key: string };
+  // administrator console
   EditorHomeView: undefined;
+  ConvertUserToPlaceView: undefined;
+  EditorBannerRequestsView: undefined;
+  EditorNotificationsView: undefined;
+  /** `cityCode`: the audience's city, null for all users. */
+  EditorSendNewNoficationView: { cityCode: string | null };
+  EditorOffersView: undefined;
+  ResetOfferRemainingsView: undefined;
+  EditorTicketsHomeView: undefined;
+  EditorCreateTicketView: undefined;
+  EditorTicketDetailView: { ticketInfoId: string };
+  EditorGiftTicketView: { ticketInfoId: string };
   // venue offer codes
   PlaceCodeHomeView: undefined;
   CodeHistoryView: undefined;
@@ -70,9 +81,21 @@ export type RootParamList = {
   ActivityPriceAndEntranceSettingsView: { key: string };
   ActivityMusicTypesView: { key: string };
   ActivityContactSettingsView: { key: string };
+  // venue banners, notification requests and stories
+  PlaceBannerHomeView: undefined;
+  CreateBannerView: { contentType: ContentType; contentId: string; title: string };
+  BannerDateSettingsView: { key: string };
+  PlaceNotificationsHomeView: undefined;
+  CreateNotificationView: { contentType: ContentType; contentId: string };
+  NotificationDateSettingsView: { key: string };
+  CreateStoryView: undefined;
+  PreviewStoryImageView: { path: string; mimeType: string | null };
+  PreviewStoryVideoView: { path: string; mimeType: string | null };
+  PlaceWatchStoryView: { key: string };
   // venue profile: editing, address and map pin, contact, account settings, single-field pages
   EditPlaceProfileView: undefined;
   PlaceAddressSettingsView: { detailedAddress: string; city: string; latitude: number; longitude: number };
+  EditPlaceLocationView: { latitude: number; longitude: number };
   PlaceContactSettingsView: { instagram: string; tel: string; email: string; website: string };
   PlaceProfileSettingsView: { username: string };
   EditPlaceProfileNameView: { value: string };

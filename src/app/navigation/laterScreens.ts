@@ -5,9 +5,11 @@
  */
 import type { ScreenEntry } from '@/app/navigation/RootParamList';
 import { shellScreens } from '@/app/views/common/screens.shell';
+import { editorScreens } from '@/app/views/editor/screens.editor';
 import { placeActivityScreens } from '@/app/views/place/screens.activities';
 import { placeCodeScreens } from '@/app/views/place/screens.codes';
 import { placeProfileScreens } from '@/app/views/place/screens.profile';
+import { placePromotionScreens } from '@/app/views/place/screens.promotions';
 import { memberDetailScreens } from '@/app/views/user/screens.details';
 import { memberHomeScreens } from '@/app/views/user/screens.home';
 import { memberPlacesScreens } from '@/app/views/user/screens.places';
@@ -24,4 +26,6 @@ export const laterScreens: readonly ScreenEntry[] = [
   ...placeActivityScreens,
   ...placeCodeScreens,
   ...placeProfileScreens,
+  ...placePromotionScreens,
+  ...editorScreens,
 ];

@@ -25,6 +25,10 @@ interface HeldCall {
 
 export class ScriptedApi implements ApiClient {
   readonly calls: SendRequestOptions[] = [];
+
+  /** `unrouted` answers a call to a route nothing was scripted for. */
+  constructor(private readonly unrouted: Responder = () => failed('no route', 404)) {}
+
   private readonly routes = new Map<string, Responder>();
   private holding = false;
   private readonly held: HeldCall[] = [];
@@ -65,7 +69,7 @@ export class ScriptedApi implements ApiClient {
     this.calls.push(options);
     if (this.holding) await new Promise<void>((resolve) => this.held.push({ options, resolve }));
     const responder = this.routes.get(`${options.method} ${options.path}`);
-    const reply = responder ? responder(options) : failed('no route', 404);
+    const reply = (responder ?? this.unrouted)(options);
     if (reply instanceof Error) throw reply;
     return reply;
   }

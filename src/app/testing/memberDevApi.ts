@@ -2,17 +2,18 @@
  * Test fixtures of the member's pages: a real dev-api on a free port with the app's clients pointed
  * at it, sign-in as a seeded account, and a recording client for answers the seed does not hold.
  */
-import { MainController } from '@/business/controllers/MainController';
 import type { ApiClient } from '@/business/services/core/defineHandler';
 import { UserType } from '@/core/kernel/enums';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { SendRequestOptions } from '@/core/network/CoreDio';
 import { NetworkManager } from '@/core/network/NetworkManager';
 import { Session } from '@/core/session/Session';
-import { KeyValueManager } from '@/core/storage/KeyValueManager';
 
 import { startDevApi, type DevApi } from '@dev-api/server';
-import { call, login } from '@dev-api/testkit';
+import { call } from '@dev-api/testkit';
+
+import { ScriptedApi } from './ScriptedApi';
+import { storeSignedIn } from './shellTestKit';
 
 export type { DevApi };
 
@@ -29,13 +30,9 @@ export async function useDevApi(api: DevApi): Promise<void> {
 
 /** Signs in as a seeded account: its tokens in the store and its name and type in the session. */
 export async function signIn(api: DevApi, username: string, password: string): Promise<void> {
-  const result = await login(api.origin, username, password);
-  await KeyValueManager.instance.setJWT(result.token);
-  await KeyValueManager.instance.set('refT', result.refreshToken);
-  MainController.instance.username = result.username;
-  MainController.instance.userType = result.userType as UserType;
-  // The log then starts with the page's own calls.
-  api.state.requests.length = 0;
+  const result = await storeSignedIn(api, username, password);
+  Session.instance.username = result.username;
+  Session.instance.userType = result.userType as UserType;
 }
 
 /** The API calls dev-api received, as "METHOD path" relative to the API base. */
@@ -45,34 +42,46 @@ export function calls(api: DevApi): string[] {
 
 export type Reply = { state: boolean; message?: string; status?: number; result?: unknown } | Error;
 
+const envelopeOf = (reply: Reply) =>
+  reply instanceof Error
+    ? reply
+    : new ApiResponseModel(reply.state, reply.message ?? '', reply.status ?? 200, reply.result ?? null);
+
 /**
- * A client at the handler seam that answers by "METHOD path" (the first matching entry of `replies`;
- * a function may compute the answer) and records what it was asked.
+ * A `ScriptedApi` set up from plain envelopes by "METHOD path" (a function may compute the answer);
+ * a call to any other route is answered "Bulunamadı" (404). While `hold` is set, answers wait for
+ * `release`.
  */
 export class RecordingClient implements ApiClient {
-  readonly sent: SendRequestOptions[] = [];
-  private readonly pending: ((value: void) => void)[] = [];
-  /** While held, answers wait for `release`. */
-  hold = false;
+  private readonly api = new ScriptedApi(() => ApiResponseModel.failure('Bulunamadı', 404));
 
-  constructor(readonly replies: Record<string, Reply | ((options: SendRequestOptions) => Reply)> = {}) {}
+  constructor(readonly replies: Record<string, Reply | ((options: SendRequestOptions) => Reply)> = {}) {
+    for (const [route, reply] of Object.entries(replies)) {
+      const space = route.indexOf(' ');
+      this.api.on(route.slice(0, space), route.slice(space + 1), (options) =>
+        envelopeOf(typeof reply === 'function' ? reply(options) : reply),
+      );
+    }
+  }
+
+  get sent(): SendRequestOptions[] {
+    return this.api.calls;
+  }
 
   get paths(): string[] {
-    return this.sent.map((o) => `${o.method} ${o.path}`);
+    return this.api.requested;
+  }
+
+  set hold(holding: boolean) {
+    if (holding) this.api.hold();
+    else this.api.flow();
   }
 
   release(): void {
-    this.hold = false;
-    this.pending.splice(0).forEach((resolve) => resolve());
+    this.api.flow();
   }
 
-  async sendRequest(options: SendRequestOptions): Promise<ApiResponseModel<unknown>> {
-    this.sent.push(options);
-    if (this.hold) await new Promise<void>((resolve) => this.pending.push(resolve));
-    const entry = this.replies[`${options.method} ${options.path}`];
-    const reply = typeof entry === 'function' ? entry(options) : entry;
-    if (reply === undefined) return ApiResponseModel.failure('Bulunamadı', 404);
-    if (reply instanceof Error) throw reply;
-    return new ApiResponseModel(reply.state, reply.message ?? '', reply.status ?? 200, reply.result ?? null);
+  sendRequest(options: SendRequestOptions): Promise<ApiResponseModel<unknown>> {
+    return this.api.sendRequest(options);
   }
 }

@@ -9,13 +9,14 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { WebSocket as WsClient } from 'ws';
 
-import { OverlayTestHost } from '@/app/widgets/overlays/OverlayTestHost';
+import { OverlayTestHost } from './OverlayTestHost';
 import { MainController } from '@/business/controllers/MainController';
 import type { RootParamList, RouteName } from '@/app/navigation/RootParamList';
 import { Navigation, navigationRef } from '@/core/navigation/Navigation';
 import { NetworkManager } from '@/core/network/NetworkManager';
 import { WebsocketController, type SocketLike } from '@/core/socket/WebsocketController';
-import { KeyValueManager } from '@/core/storage/KeyValueManager';
+import type { UserType } from '@/core/kernel/enums';
+import { StoredSession } from '@/core/session/StoredSession';
 
 import { startDevApi, type DevApi } from '@dev-api/server';
 import { login } from '@dev-api/testkit';
@@ -49,16 +50,19 @@ export function socketUpdates(api: DevApi): Record<string, string>[] {
     .filter((m) => m.Command === 'UPDATE');
 }
 
-/** Stores a seeded account's session as the sign-in screen does. */
-export async function storeSignedIn(api: DevApi, username: string, password: string): Promise<void> {
+/** Stores a seeded account's session as the sign-in screen does; gives the sign-in's answer. */
+export async function storeSignedIn(api: DevApi, username: string, password: string) {
   const answer = await login(api.origin, username, password);
-  const store = KeyValueManager.instance;
-  await store.setJWT(answer.token);
-  await store.set('refT', answer.refreshToken);
-  await store.set('exp', answer.expiration);
-  await store.set('uType', answer.userType);
-  await store.set('username', answer.username);
+  await StoredSession.storeSignIn({
+    token: answer.token,
+    refreshToken: answer.refreshToken,
+    expiration: answer.expiration,
+    userType: answer.userType as UserType,
+    username: answer.username,
+  });
+  // The log then starts with the page's own calls.
   api.state.requests.length = 0;
+  return answer;
 }
 
 /** The test stacks' pages: the app's routes and a first page of a test's own. */

@@ -5,7 +5,10 @@ import { log } from '@/core/log/log';
 import { FakeDevice, FakeFileSystem, FakeLocation, FakeSecureStore } from '@/core/platform/fakes/fakePorts';
 import { Platform } from '@/core/platform/Platform';
 
-import { formatTurkishAmount, MainController } from './MainController';
+import { formatTurkishAmount } from '@/core/format/formatMoney';
+
+import { MainController } from './MainController';
+import { Session } from '@/core/session/Session';
 
 function captureLog(): { lines: string[]; remove: () => void } {
   const lines: string[] = [];
@@ -22,13 +25,18 @@ describe('initializeServices', () => {
     await main.initializeServices();
     remove();
 
-    expect({ deviceId: main.deviceId, userType: main.userType, username: main.username, city: main.cityCode }).toEqual({
+    expect({
+      deviceId: Session.instance.deviceId,
+      userType: Session.instance.userType,
+      username: Session.instance.username,
+      city: Session.instance.cityCode,
+    }).toEqual({
       deviceId: '',
       userType: UserType.Guest,
       username: '',
       city: 'TR26',
     });
-    expect(main.appDocDir).toBe('/data/user/0/app/files');
+    expect(Session.instance.appDocDir).toBe('/data/user/0/app/files');
     expect(lines.filter((l) => !l.startsWith('KeyValueManager'))).toEqual([
       'services loading...',
       'appDocDir: /data/user/0/app/files',
@@ -45,7 +53,7 @@ describe('initializeServices', () => {
 
     await MainController.instance.initializeServices();
 
-    expect(MainController.instance.deviceId).toBe('pv-123');
+    expect(Session.instance.deviceId).toBe('pv-123');
     expect(store.operations.filter((op) => op.startsWith('get'))).toEqual(['get deviceId']);
   });
 
@@ -62,16 +70,16 @@ describe('initializeServices', () => {
     fileSystem.documentDirectory = () => Promise.reject(new Error('no storage'));
     Platform.install({ fileSystem });
     await expect(MainController.instance.initializeServices()).rejects.toThrow('no storage');
-    expect(() => MainController.instance.appDocDir).toThrow();
+    expect(() => Session.instance.appDocDir).toThrow();
   });
 
   it('the city chosen before a restart is not kept', () => {
-    MainController.instance.cityCode = 'TR16';
-    expect(MainController.instance.cityCode).toBe('TR16');
+    Session.instance.cityCode = 'TR16';
+    expect(Session.instance.cityCode).toBe('TR16');
     // A new process: every singleton starts again.
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const fresh = (require('./MainController') as typeof import('./MainController')).MainController;
+      const fresh = (require('@/core/session/Session') as typeof import('@/core/session/Session')).Session;
       expect(fresh.instance.cityCode).toBe('TR26');
     });
   });

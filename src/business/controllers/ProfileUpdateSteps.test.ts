@@ -56,7 +56,7 @@ describe('a user-name change against dev-api', () => {
     Session.instance.setAppDocDir('/fake/documents');
     NetworkManager.installForTests({ apiBaseUrl: `${api.origin}/v2/api/`, siteBaseUrl: `${api.origin}/v2` });
     const signedIn = await login(api.origin, 'uye', 'uye12345');
-    await KeyValueManager.instance.setJWT(signedIn.token);
+    await KeyValueManager.instance.set('jwt', signedIn.token);
     Session.instance.username = 'uye';
   });
 

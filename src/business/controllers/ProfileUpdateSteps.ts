@@ -8,8 +8,8 @@
 import { log } from '@/core/log/log';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { Session } from '@/core/session/Session';
+import { StoredSession } from '@/core/session/StoredSession';
 import { WebsocketController } from '@/core/socket/WebsocketController';
-import { KeyValueManager } from '@/core/storage/KeyValueManager';
 
 import type { HandlerOptions } from '../services/core/defineHandler';
 import {
@@ -151,7 +151,7 @@ export async function updateProfileField(
 export async function adoptUsername(username: string): Promise<void> {
   Session.instance.username = username;
   try {
-    await KeyValueManager.instance.set('username', username);
+    await StoredSession.storeUsername(username);
   } catch (error) {
     log.error('Storing "username" failed:', error);
   }

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
@@ -106,7 +104,7 @@ describe('authenticationEvent', () => {
     await settle(() => updates().length === 1);
     expect(updates()[0]).toMatchObject({ Username: 'mekan', CityCode: 'TR26' });
     expect(lines).toContain('User Type is UserType.Place');
-    expect(MainController.instance.userType).toBe(UserType.Place);
+    expect(Session.instance.userType).toBe(UserType.Place);
   });
 
   it.each([
@@ -143,7 +141,7 @@ describe('authenticationEvent', () => {
       refT: '',
       jwt: '',
     });
-    expect(MainController.instance.username).toBe('');
+    expect(Session.instance.username).toBe('');
   });
 
   it('forgets what the previous account followed', async () => {
@@ -168,10 +166,10 @@ describe('logout', () => {
     store.values.set('deviceId', 'pv-1');
     store.values.set('camera_flash', 'open');
     const main = MainController.instance;
-    main.fcmId = 'fcm-1';
-    main.cityCode = 'TR16';
+    Session.instance.fcmId = 'fcm-1';
+    Session.instance.cityCode = 'TR16';
     await act(() => main.authenticationEvent());
-    expect(main.username).toBe('uye');
+    expect(Session.instance.username).toBe('uye');
     FollowingsController.instance.addFollowing('65f000030000000000000001');
 
     await act(() => main.logout());
@@ -189,7 +187,7 @@ describe('logout', () => {
       hide_startup_page: '1',
     });
     expect(FollowingsController.instance.followings).toEqual([]);
-    expect({ fcm: main.fcmId, city: main.cityCode, type: main.userType }).toEqual({
+    expect({ fcm: Session.instance.fcmId, city: Session.instance.cityCode, type: Session.instance.userType }).toEqual({
       fcm: 'fcm-1',
       city: 'TR16',
       type: UserType.Guest,
@@ -220,7 +218,7 @@ describe('device registration and listener', () => {
   it('send nothing while the device has no push token', async () => {
     await storeSignedIn('uye', 'uye12345');
     const main = MainController.instance;
-    main.fcmId = '';
+    Session.instance.fcmId = '';
     await main.registerDevice();
     await main.updateNotificationListenerInfo();
     expect(apiCalls()).toEqual([]);
@@ -229,8 +227,8 @@ describe('device registration and listener', () => {
   it('send the push token, the city and the receiver type; the listener state is logged', async () => {
     await storeSignedIn('uye', 'uye12345');
     const main = MainController.instance;
-    main.fcmId = 'fcm-1';
-    main.cityCode = 'TR16';
+    Session.instance.fcmId = 'fcm-1';
+    Session.instance.cityCode = 'TR16';
 
     await main.registerDevice();
     await main.updateNotificationListenerInfo();
@@ -244,7 +242,7 @@ describe('device registration and listener', () => {
   });
 
   it('a registration without a stored token is refused before sending and does not fail', async () => {
-    MainController.instance.fcmId = 'fcm-1';
+    Session.instance.fcmId = 'fcm-1';
     await expect(MainController.instance.registerDevice()).resolves.toBeUndefined();
     expect(apiCalls()).toEqual([]);
   });
@@ -255,7 +253,7 @@ describe('device registration and listener', () => {
     await pushTokenArrived();
     expect(apiCalls()).toEqual([]);
 
-    main.fcmId = 'fcm-late';
+    Session.instance.fcmId = 'fcm-late';
     await pushTokenArrived();
     await pushTokenArrived();
 

@@ -12,6 +12,7 @@ import { Navigation } from '@/core/navigation/Navigation';
 import { Session } from '@/core/session/Session';
 import { registerSingletonReset } from '@/core/singletons';
 import { WebsocketController } from '@/core/socket/WebsocketController';
+import { StoredSession } from '@/core/session/StoredSession';
 import { KeyValueManager } from '@/core/storage/KeyValueManager';
 
 import {
@@ -39,14 +40,6 @@ export function tabSetFor(userType: UserType): TabSet {
   return 'member';
 }
 
-/** Writes issued one after another without waiting; the store's queue keeps their order for later reads. */
-function storeWithoutWaiting(entries: readonly (readonly [string, string])[]): void {
-  const store = KeyValueManager.instance;
-  for (const [key, value] of entries) {
-    store.set(key, value).catch((error: unknown) => log.error(`Storing "${key}" failed:`, error));
-  }
-}
-
 /**
  * Reads the stored account and replaces the whole stack: the welcome pages while they have not
  * been finished, else a new shell with the tab set of the account type. A guest's leftover session
@@ -55,8 +48,8 @@ function storeWithoutWaiting(entries: readonly (readonly [string, string])[]): v
 export async function authenticationEvent(): Promise<void> {
   const store = KeyValueManager.instance;
   const session = Session.instance;
-  session.userType = await store.getUserType();
-  session.username = (await store.get('username')) ?? '';
+  session.userType = await StoredSession.userType();
+  session.username = await StoredSession.username();
   // A new account starts with nothing followed; its pages report what it follows as they load.
   FollowingsController.instance.clear();
 
@@ -71,13 +64,7 @@ export async function authenticationEvent(): Promise<void> {
   const tabSet = tabSetFor(session.userType);
   if (tabSet === 'guest') {
     session.username = '';
-    storeWithoutWaiting([
-      ['uType', UserType.Guest],
-      ['username', ''],
-      ['cityCode', ''],
-      ['refT', ''],
-      ['jwt', ''],
-    ]);
+    void StoredSession.clear({ keepExpiration: true });
   }
   Navigation.replaceAll(SHELL_ROUTE, { tabSet });
 }
@@ -91,14 +78,7 @@ export async function logout(): Promise<void> {
   const session = Session.instance;
   session.username = '';
   await WebsocketController.instance.refreshSocketInfo();
-  storeWithoutWaiting([
-    ['uType', UserType.Guest],
-    ['username', ''],
-    ['cityCode', ''],
-    ['refT', ''],
-    ['exp', ''],
-    ['jwt', ''],
-  ]);
+  void StoredSession.clear();
   // The next account must not see the follow buttons of this one as pressed.
   FollowingsController.instance.clear();
   await registerDevice();

@@ -87,7 +87,7 @@ async function as(username: string | null): Promise<void> {
   if (username === null) return;
   const login = tokens.get(username);
   if (!login) throw new Error(`${username} has not signed in`);
-  await KeyValueManager.instance.setJWT(login.token);
+  await KeyValueManager.instance.set('jwt', login.token);
   await KeyValueManager.instance.set('refT', login.refreshToken);
 }
 

@@ -11,11 +11,6 @@ export interface IScrollableViewState {
   scrollToTop(): void;
 }
 
-/** A tab page: a screen with a constant key through which the shell finds its state object. */
-export interface IScrollableView {
-  readonly scrollableKey: string;
-}
-
 const states = new Map<string, IScrollableViewState>();
 registerSingletonReset(() => states.clear());
 

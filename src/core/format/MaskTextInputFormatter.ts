@@ -1,3 +1,8 @@
+/**
+ * The phone field's mask, kept our own rather than react-native-mask-input (an input component that
+ * owns its text): this one is a formatter over a text and its selection (`TextEditingValue`), the
+ * form our field controllers pass around.
+ */
 import { collapsedAt, textEditingValueEquals, type TextEditingValue } from './TextEditingValue';
 
 /** The entered symbols (the digits without the mask), one character each. */

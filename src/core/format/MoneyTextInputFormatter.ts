@@ -3,7 +3,7 @@
  * the kuruş; the caret stays in front of " TL"; an amount of 13 or more whole digits is refused
  * and the previous text stays.
  */
-import { formatDecimal } from './formatMoney';
+import { formatTurkishAmount } from './formatMoney';
 import type { TextEditingValue } from './TextEditingValue';
 
 const SUFFIX = ' TL';
@@ -12,7 +12,7 @@ const MAX_WHOLE_DIGITS = 12;
 export const MoneyTextInputFormatter = {
   /** The field's text for an amount. */
   textOf(amount: number): string {
-    return `${formatDecimal(Math.max(0, amount))}${SUFFIX}`;
+    return `${formatTurkishAmount(Math.max(0, amount))}${SUFFIX}`;
   },
 
   /** The amount a field's text stands for (0 for a text without digits). */

@@ -11,7 +11,8 @@ describe('formatMoney', () => {
     [0.1 + 0.2, '0,30 TL'],
     [1234567.891, '1.234.567,89 TL'],
     [-1234.5, '-1.234,50 TL'],
-    [-0.001, '0,00 TL'],
+    // Like Intl, an amount that rounds to zero keeps its sign.
+    [-0.001, '-0,00 TL'],
     [1.5e-7, '0,00 TL'],
     [123456789012345680000, '123.456.789.012.345.680.000,00 TL'],
   ])('%d → %s', (amount, expected) => {

@@ -1,44 +1,61 @@
-/**
- * "1.234,50 TL": Turkish grouping and decimal comma with two fraction digits. Written by hand so
- * that every engine gives the same text (Hermes builds may lack the Turkish Intl data).
- *
- * Rounding works on the shortest decimal form of the number, half away from zero, as
- * `Intl.NumberFormat` does (1.005 gives 1,01, 2.675 gives 2,68).
- */
+/** "1.234,50 TL": Turkish grouping and decimal comma with two fraction digits. */
 export function formatMoney(amount: number): string {
-  return `${formatDecimal(amount)} TL`;
+  return `${formatTurkishAmount(amount)} TL`;
 }
 
-/** The amount alone: "1.234,50". */
-export function formatDecimal(amount: number): string {
+/**
+ * A number with two decimals, "." between thousands and "," before the decimals, exactly as
+ * `Intl.NumberFormat('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 })` writes it
+ * with full locale data. Written out by hand because a device's Intl may lack the Turkish data;
+ * this gives the same text on every engine. Like Intl, it rounds the shortest decimal form of
+ * the number half away from zero (1.005 gives "1,01") and keeps the sign of a negative zero.
+ */
+export function formatTurkishAmount(amount: number): string {
   if (Number.isNaN(amount)) return 'NaN';
-  if (!Number.isFinite(amount)) return amount < 0 ? '-∞' : '∞';
-  const [whole, cents] = roundToCents(Math.abs(amount));
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  const negative = amount < 0 && (whole !== '0' || cents !== '00');
-  return `${negative ? '-' : ''}${grouped},${cents}`;
-}
+  const sign = amount < 0 || Object.is(amount, -0) ? '-' : '';
+  const magnitude = Math.abs(amount);
+  if (magnitude === Infinity) return sign + '∞';
 
-/** Whole part and two cent digits of a non-negative finite number, as decimal texts. */
-function roundToCents(value: number): [string, string] {
-  if (value >= 1e21) return [BigInt(Math.round(value)).toString(), '00'];
-  const [intText, fracText = ''] = plainDecimal(value).split('.');
-  let whole = BigInt(intText ?? '0');
-  let cents = Number((fracText + '00').slice(0, 2));
-  if ((fracText[2] ?? '0') >= '5') cents += 1;
-  if (cents === 100) {
-    cents = 0;
-    whole += 1n;
+  // Shortest round-trip digits and the decimal exponent: 1234.5 → "12345", 3.
+  const [mantissa = '0', exponentText = '0'] = magnitude.toExponential().split('e');
+  const digits = mantissa.replace('.', '');
+  const integerLength = Number(exponentText) + 1;
+
+  let integerPart: string;
+  let fractionPart: string;
+  if (integerLength <= 0) {
+    integerPart = '0';
+    fractionPart = '0'.repeat(-integerLength) + digits;
+  } else if (integerLength >= digits.length) {
+    integerPart = digits + '0'.repeat(integerLength - digits.length);
+    fractionPart = '';
+  } else {
+    integerPart = digits.slice(0, integerLength);
+    fractionPart = digits.slice(integerLength);
   }
-  return [whole.toString(), String(cents).padStart(2, '0')];
+
+  fractionPart = fractionPart.padEnd(3, '0');
+  let cents = integerPart + fractionPart.slice(0, 2);
+  if (fractionPart.charAt(2) >= '5') cents = incrementDigits(cents);
+
+  const whole = cents.slice(0, -2).replace(/^0+(?=\d)/, '');
+  const decimals = cents.slice(-2);
+  return `${sign}${groupThousands(whole)},${decimals}`;
 }
 
-/** The shortest round-trip decimal text of `value` (< 1e21) without an exponent. */
-function plainDecimal(value: number): string {
-  const text = String(value);
-  const match = /^(\d+)(?:\.(\d+))?e-(\d+)$/.exec(text);
-  if (!match) return text;
-  // Tiny values print as "1.5e-7": move the point by hand.
-  const [, lead = '', rest = '', exp = '0'] = match;
-  return `0.${'0'.repeat(Number(exp) - 1)}${lead}${rest}`;
+/** Adds one to a non-negative integer written as digits. */
+function incrementDigits(digits: string): string {
+  const out = digits.split('');
+  for (let i = out.length - 1; i >= 0; i--) {
+    if (out[i] !== '9') {
+      out[i] = String(Number(out[i]) + 1);
+      return out.join('');
+    }
+    out[i] = '0';
+  }
+  return '1' + out.join('');
+}
+
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }

@@ -79,6 +79,4 @@ export function userRawValueTR(contactType: ContactType): string {
 }
 
 /** The same operations grouped by enumeration, for callers that prefer `ContactTypeExtension.userRawValueTR(x)`. */
-export const ContentTypeMethodExtension = { rawValue } as const;
-export const OfferTypeExtension = { humanize } as const;
 export const ContactTypeExtension = { rawValueTR, editingRawValueTR, userRawValueTR } as const;

@@ -22,12 +22,12 @@ import type {
   AxiosRequestConfig,
   AxiosResponse,
   AxiosResponseHeaders,
-  AxiosStatic,
   InternalAxiosRequestConfig,
   RawAxiosResponseHeaders,
 } from 'axios';
 
 import { KeyValueManager } from '@/core/storage/KeyValueManager';
+import { StoredSession } from '@/core/session/StoredSession';
 import { log } from '@/core/log/log';
 import { Platform } from '@/core/platform/Platform';
 import { Session } from '@/core/session/Session';
@@ -107,7 +107,8 @@ export class CoreDio {
     this.timeouts = options.timeouts;
     this.cookieDirectory = options.cookieDirectory ?? (() => `${Session.instance.appDocDir}/.cookies/`);
     const { connectMs, sendMs, receiveMs } = options.timeouts;
-    this.http = runtimeAxios().create({
+    // eslint-disable-next-line import/no-named-as-default-member -- axios' documented instance factory
+    this.http = axios.create({
       baseURL: this.baseUrl,
       timeout: connectMs + sendMs + receiveMs,
       validateStatus: (status) => status >= 200 && status < 300,
@@ -185,7 +186,7 @@ export class CoreDio {
    */
   async authenticateRequest(useJWT: boolean, forceJwt: boolean): Promise<Record<string, string>> {
     if (!useJWT) return {};
-    const stored = (await KeyValueManager.instance.getJWT()) ?? '';
+    const stored = (await StoredSession.token()) ?? '';
     if (stored === '') {
       if (forceJwt) throw new RequestRefusedError(RefusalMessage.NoToken);
       return {};
@@ -201,8 +202,7 @@ export class CoreDio {
    * server could not be reached (time-out, no answer, 429 or 5xx), which keeps the session.
    */
   async refreshAccessToken(): Promise<string> {
-    const kv = KeyValueManager.instance;
-    const refreshToken = (await kv.get('refT')) ?? '';
+    const refreshToken = await StoredSession.refreshToken();
     if (refreshToken === '' || isJwtExpired(refreshToken)) {
       throw new RequestRefusedError(RefusalMessage.SessionEnded);
     }
@@ -241,11 +241,11 @@ export class CoreDio {
       throw new RequestRefusedError(RefusalMessage.Connection);
     }
     // Issued in this order; the store's queue keeps it, and awaiting lets a write failure surface.
-    await Promise.all([
-      kv.setJWT(pair.token),
-      kv.set('refT', pair.refreshToken),
-      kv.set('exp', pair.expiration.toWireLocal()),
-    ]);
+    await StoredSession.storeTokens({
+      token: pair.token,
+      refreshToken: pair.refreshToken,
+      expiration: pair.expiration.toWireLocal(),
+    });
     return pair.token;
   }
 
@@ -261,7 +261,7 @@ export class CoreDio {
    */
   private async renewedToken(expired: string): Promise<string> {
     if (!refreshInFlight) {
-      const current = (await KeyValueManager.instance.getJWT()) ?? '';
+      const current = (await StoredSession.token()) ?? '';
       if (current !== '' && current !== expired && !isJwtExpired(current)) return current;
     }
     refreshInFlight ??= this.refreshOrSignOut().finally(() => {
@@ -356,19 +356,6 @@ export class CoreDio {
     log.info(`${config.baseURL ?? ''} ${config.url ?? ''} ${describeQuery(config.params)}`);
     return config;
   }
-}
-
-/**
- * Jest runs on Node, where the resolver hands out axios' browser build, which has no adapter that
- * reaches a real server; there the Node build (with its http adapter) is used. `module.require`
- * keeps the bundler from pulling the Node build into the app.
- */
-function runtimeAxios(): AxiosStatic {
-  const env = typeof process === 'object' && process !== null ? process.env : undefined;
-  if (env?.JEST_WORKER_ID !== undefined && typeof module === 'object' && typeof module.require === 'function') {
-    return module.require('axios/dist/node/axios.cjs') as AxiosStatic;
-  }
-  return axios;
 }
 
 function isWeb(): boolean {

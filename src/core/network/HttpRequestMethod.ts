@@ -1,8 +1,3 @@
-import { enumMembers } from '@/core/kernel/enums';
-
 /** The HTTP methods the API uses; each member's value is its text on the wire. */
 export const HttpRequestMethod = { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } as const;
 export type HttpRequestMethod = (typeof HttpRequestMethod)[keyof typeof HttpRequestMethod];
-
-/** Declaration order. */
-export const HttpRequestMethodMembers = enumMembers(HttpRequestMethod);

@@ -1,7 +1,8 @@
 /**
- * The composition root of the device facilities. `Platform.x` gives the port in use; the app
- * takes the Android or web set (`defaultPorts` / `defaultPorts.web`, chosen by the bundler), Jest
- * takes the in-memory fakes through `Platform.resetForTests()` (called before every test).
+ * The device facilities. `Platform.x` gives the port in use, made on first use from the set that
+ * was handed to `Platform.provide`: the app's composition root (src/compositionRoot.ts) hands in the
+ * Android or web set (`defaultPorts` / `defaultPorts.web`, chosen by the bundler), the Jest set-up
+ * the in-memory fakes, afresh before every test.
  */
 import type {
   ClockPort,
@@ -31,21 +32,17 @@ export interface Ports {
   haptics: HapticsPort;
 }
 
-type PortFactories = { [K in keyof Ports]: () => Ports[K] };
+export type PortFactories = { [K in keyof Ports]: () => Ports[K] };
 
+let load: (() => PortFactories) | undefined;
 let factories: PortFactories | undefined;
 let instances: Partial<Ports> = {};
-
-function loadDefaults(): PortFactories {
-  // Resolved per platform by the bundler: defaultPorts.ts (Android) or defaultPorts.web.ts.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./defaultPorts') as { defaultPorts: PortFactories }).defaultPorts;
-}
 
 function port<K extends keyof Ports>(key: K): Ports[K] {
   const existing = instances[key];
   if (existing) return existing as Ports[K];
-  factories ??= loadDefaults();
+  if (!load) throw new Error('The device ports are not installed (src/compositionRoot.ts installs them).');
+  factories ??= load();
   const created = factories[key]();
   instances[key] = created;
   return created;
@@ -86,19 +83,15 @@ export const Platform = {
     return port('haptics');
   },
 
+  /** Takes the set of every port, loaded on first use; the ports made so far are dropped. */
+  provide(loadSet: () => PortFactories): void {
+    load = loadSet;
+    factories = undefined;
+    instances = {};
+  },
+
   /** Replaces some ports (tests hand in a configured fake). */
   install(partial: Partial<Ports>): void {
     instances = { ...instances, ...partial };
-  },
-
-  /** Fresh in-memory fakes for every port. */
-  resetForTests(): void {
-    // Only under Jest: the builds drop this branch and the fakes with it.
-    if (process.env.NODE_ENV === 'test') {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { fakePorts } = require('./fakes/fakePorts') as { fakePorts: PortFactories };
-      factories = fakePorts;
-    }
-    instances = {};
   },
 };

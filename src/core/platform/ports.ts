@@ -1,7 +1,7 @@
 /**
  * The device facilities the app uses, each behind a small interface. The Android implementation
  * wraps the Expo module, the web one uses what a browser has, and the Jest one is an in-memory fake
- * (see `Platform.resetForTests`). Nothing above `src/core/platform` imports a device module directly.
+ * (installed by jest/setup.ts; the app's by src/compositionRoot.ts). Nothing above `src/core/platform` imports a device module directly.
  */
 
 /** Encrypted string store. Implementations run operations strictly in issue order. */

@@ -1,7 +1,7 @@
 /**
  * Who is signed in, the device's identifiers, the chosen city and the documents directory: the
  * session state that the HTTP client and the socket read and write without knowing the business
- * layer. `MainController` exposes the same fields to the screens.
+ * layer. Screens and controllers read and write them here too (`Session.instance.username`).
  *
  * The fields are observable; each one is written through a setter so that any caller (also
  * after an `await`, outside a MobX action) may assign it.

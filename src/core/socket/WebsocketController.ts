@@ -11,7 +11,7 @@ import { log } from '../log/log';
 import { showPushNotification } from '../notifications/LocalNotifications';
 import { Session } from '../session/Session';
 import { registerSingletonReset } from '../singletons';
-import { KeyValueManager } from '../storage/KeyValueManager';
+import { StoredSession } from '@/core/session/StoredSession';
 
 export const WebSocketRequestModelCommandType = { UPDATE: 'UPDATE' } as const;
 export type WebSocketRequestModelCommandType =
@@ -199,7 +199,7 @@ export class WebsocketController {
   /** Opens a new socket with the token stored now; the connection completes in the background. */
   async start(hook: Hook = () => undefined): Promise<void> {
     this.started = true;
-    const stored = await KeyValueManager.instance.getJWT();
+    const stored = await StoredSession.token();
     // The server has always been sent the text "null" when no token was ever stored.
     const token = stored ?? 'null';
     const headers = { Authorization: `Bearer ${token}` };

@@ -1,4 +1,4 @@
-import { EnumValueError, UserType, UserTypeMembers } from '@/core/kernel/enums';
+import { UserType } from '@/core/kernel/enums';
 import { log } from '@/core/log/log';
 import { FakeSecureStore } from '@/core/platform/fakes/fakePorts';
 import { Platform } from '@/core/platform/Platform';
@@ -32,11 +32,11 @@ describe('KeyValueManager', () => {
     const kv = KeyValueManager.instance;
 
     // The sign-out's shape: writes without waiting, then reads.
-    void kv.setUserType(UserType.Guest);
+    void kv.set('uType', UserType.Guest);
     void kv.set('username', 'first');
     void kv.set('username', '');
-    void kv.setJWT('');
-    const [type, username, jwt] = await Promise.all([kv.getUserType(), kv.get('username'), kv.getJWT()]);
+    void kv.set('jwt', '');
+    const [type, username, jwt] = await Promise.all([kv.get('uType'), kv.get('username'), kv.get('jwt')]);
 
     expect({ type, username, jwt }).toEqual({ type: UserType.Guest, username: '', jwt: '' });
     expect(store.operations).toEqual([
@@ -60,28 +60,6 @@ describe('KeyValueManager', () => {
     const next = kv.set('jwt', 'b');
     await expect(failed).rejects.toThrow('keystore locked');
     await next;
-    await expect(kv.getJWT()).resolves.toBe('b');
-  });
-
-  it('a fresh installation reads as a guest with nothing stored', async () => {
-    const kv = KeyValueManager.instance;
-    await expect(kv.getUserType()).resolves.toBe(UserType.Guest);
-    await expect(kv.get('username')).resolves.toBeNull();
-    await expect(kv.get('hide_startup_page')).resolves.toBeNull();
-  });
-
-  it.each(UserTypeMembers)('stores the user type %s by its name', async (type) => {
-    const store = new FakeSecureStore();
-    Platform.install({ secureStore: store });
-    await KeyValueManager.instance.setUserType(type);
-    expect(store.values.get('uType')).toBe(type);
-    await expect(KeyValueManager.instance.getUserType()).resolves.toBe(type);
-  });
-
-  it.each(['', 'guest', 'Venue'])('a stored user type %p that names no type is an error', async (text) => {
-    const store = new FakeSecureStore();
-    store.values.set('uType', text);
-    Platform.install({ secureStore: store });
-    await expect(KeyValueManager.instance.getUserType()).rejects.toBeInstanceOf(EnumValueError);
+    await expect(kv.get('jwt')).resolves.toBe('b');
   });
 });

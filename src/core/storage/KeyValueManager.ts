@@ -6,7 +6,6 @@
  * cookie's device id), so every operation goes through one queue: operations reach the store in
  * issue order and a read issued after a write sees it.
  */
-import { enumByName, UserType, UserTypeMembers } from '@/core/kernel/enums';
 import { log } from '@/core/log/log';
 import { Platform } from '@/core/platform/Platform';
 import type { SecureStorePort } from '@/core/platform/ports';
@@ -43,24 +42,5 @@ export class KeyValueManager {
 
   set(key: string, value: string): Promise<void> {
     return this.queue.run(() => this.store.setItem(key, value));
-  }
-
-  getJWT(): Promise<string | null> {
-    return this.get('jwt');
-  }
-
-  setJWT(token: string): Promise<void> {
-    return this.set('jwt', token);
-  }
-
-  /** The stored account type; absent means a guest. A text that names no type is an error. */
-  async getUserType(): Promise<UserType> {
-    const stored = await this.get('uType');
-    if (stored === null) return UserType.Guest;
-    return enumByName(UserTypeMembers, stored, 'UserType');
-  }
-
-  setUserType(type: UserType): Promise<void> {
-    return this.set('uType', type);
   }
 }

@@ -19,6 +19,9 @@ export const colors = {
   hoveredOverlay: 'rgba(153,153,153,0.04)',
   error: '#E5484D',
   success: '#30A46C',
+  /** State pills: approved or sent (dark green), waiting to be sent (dark amber). */
+  darkGreen: '#1B5E20',
+  darkAmber: '#F57F17',
   muted: '#9A9A9A',
 
   // The interface kit's shades: fields, buttons, sheets and snackbars.
@@ -88,8 +91,6 @@ export const colors = {
   whiteAt25: 'rgba(255,255,255,0.25)',
   transparentBlack: 'rgba(0,0,0,0)',
 } as const;
-
-export type ColorToken = keyof typeof colors;
 
 /** White at the given opacity (0 to 1), the tint of the glass panels. */
 export function whiteAt(opacity: number): string {

@@ -1,6 +1,7 @@
 /** The venue's profile pages: the editing menu, the address, contact and account menus, the single-field pages. */
 import type { ScreenEntry } from '@/app/navigation/RootParamList';
 
+import { EditPlaceLocationView } from './sub_views/edit_profile/address/EditPlaceLocationView';
 import { PlaceAddressSettingsView } from './sub_views/edit_profile/address/PlaceAddressSettingsView';
 import { PlaceContactSettingsView } from './sub_views/edit_profile/contact/PlaceContactSettingsView';
 import { EditPlaceProfileView } from './sub_views/edit_profile/EditPlaceProfileView';
@@ -16,6 +17,7 @@ export const placeProfileScreens: ScreenEntry[] = [
   { name: 'EditPlaceTypeView', component: fields.EditPlaceTypeView, transition: 'slideFromRight' },
   { name: 'EditPlaceDescriptionView', component: fields.EditPlaceDescriptionView, transition: 'slideFromRight' },
   { name: 'EditPlaceDetailedAddressView', component: fields.EditPlaceDetailedAddressView, transition: 'native' },
+  { name: 'EditPlaceLocationView', component: EditPlaceLocationView, transition: 'native' },
   { name: 'EditPlaceInstagramView', component: fields.EditPlaceInstagramView, transition: 'slideFromRight' },
   { name: 'EditPlacePhoneNumberView', component: fields.EditPlacePhoneNumberView, transition: 'slideFromRight' },
   { name: 'EditPlaceEmailView', component: fields.EditPlaceEmailView, transition: 'slideFromRight' },

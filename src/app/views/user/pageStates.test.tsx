@@ -1,19 +1,13 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { RecordingClient } from '@/app/testing/memberDevApi';
 import { currentRoute, mountNavigator, waitUntil, type TestRoute } from '@/app/testing/shellTestKit';
-import { preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import { Navigation } from '@/core/navigation/Navigation';
 
 import { ActivityDetailPage } from './sub_views/activity_detail/ActivityDetailView';
 import { CodeDetailPage } from './sub_views/code_detail/CodeDetailView';
 import { CodeEntryDetailPage } from './sub_views/code_entry_detail/CodeEntryDetailView';
-
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-beforeAll(preloadIconFonts);
 
 const ID = '65f0000a0000000000000001';
 

@@ -3,11 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from '@/core/platform/Platform';
 import type { FakeHaptics } from '@/core/platform/fakes/fakePorts';
 
-import { preloadIconFonts } from '../overlays/OverlayTestHost';
 import { TabButtonsWidget, type TabButtonModel } from './TabButtonsWidget';
 import { VerticalRadioButtonsWidget, type RadioButtonsModel } from './VerticalRadioButtonsWidget';
-
-beforeAll(preloadIconFonts);
 
 const marks = (values: string[]) =>
   values.map((v) => (screen.queryAllByTestId(`radio-${v}-mark-on`).length > 0 ? `${v}:on` : `${v}:off`));

@@ -21,6 +21,8 @@ export interface ClassicListTileWidgetProps {
   contentSpacing?: Insets;
   dense?: boolean;
   topBorder?: boolean;
+  /** Lines the title may take (default 1; a longer title ends with an ellipsis). */
+  titleLines?: number;
   /** Background colour. */
   color?: string;
   testID?: string;
@@ -40,6 +42,7 @@ export function ClassicListTileWidget({
   contentSpacing,
   dense = false,
   topBorder = false,
+  titleLines = 1,
   color,
   testID,
 }: ClassicListTileWidgetProps) {
@@ -67,7 +70,7 @@ export function ClassicListTileWidget({
     >
       {leading ? <View style={styles.leading}>{leading}</View> : null}
       <View style={styles.texts}>
-        <Text style={[styles.title, greyed && styles.greyTitle]} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[styles.title, greyed && styles.greyTitle]} numberOfLines={titleLines} ellipsizeMode="tail">
           {title}
         </Text>
         {subtitle ? <Text style={[styles.subtitle, greyed && styles.greySubtitle]}>{subtitle}</Text> : null}

@@ -22,8 +22,6 @@ export const textStyles = {
   labelLarge: style(14, fonts.medium, 20),
 } as const;
 
-export type TextStyleName = keyof typeof textStyles;
-
 /** The same style in bold. */
 export function bold(base: TextStyle): TextStyle {
   return { ...base, fontFamily: fonts.bold };

@@ -3,15 +3,11 @@ import { Pressable, Text } from 'react-native';
 
 import { CustomBottomSheet } from '../overlays/CustomBottomSheet';
 import { OverlayStore } from '../overlays/OverlayStore';
-import { OverlayTestHost, preloadIconFonts } from '../overlays/OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import { BottomMenuCustomGlassButton } from './BottomMenuCustomGlassButton';
 import { BottomMenuGlassButton } from './BottomMenuGlassButton';
 import { BottomMenuIconButton } from './BottomMenuIconButton';
 import { BottomMenuSheet } from './BottomMenuSheet';
-
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-
-beforeAll(preloadIconFonts);
 
 function openSheets(): number {
   return OverlayStore.instance.layers.length;

@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BottomSnackBar, type BottomSnackBarOptions } from './BottomSnackBar';
 import { OverlayStore } from './OverlayStore';
-import { OverlayTestHost, preloadIconFonts } from './OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import { TopSnackBar } from './TopSnackBar';
 
-beforeAll(preloadIconFonts);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

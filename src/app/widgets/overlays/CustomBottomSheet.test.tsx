@@ -5,12 +5,8 @@ import { BottomMenuSheet } from '../menu/BottomMenuSheet';
 import { CustomBottomSheet } from './CustomBottomSheet';
 import { GlassDialog } from './GlassDialog';
 import { OverlayStore } from './OverlayStore';
-import { OverlayTestHost, preloadIconFonts } from './OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import { useSheet } from './SheetContext';
-
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-
-beforeAll(preloadIconFonts);
 
 function kinds(): string[] {
   return OverlayStore.instance.layers.map((l) => l.kind);

@@ -4,7 +4,7 @@ import { log } from '@/core/log/log';
 
 import { GlassDialog, type GlassDialogOptions } from './GlassDialog';
 import { OverlayStore } from './OverlayStore';
-import { OverlayTestHost } from './OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 
 function captureLog(): string[] {
   const lines: string[] = [];

@@ -4,7 +4,7 @@ import { log } from '@/core/log/log';
 
 import { LoadingDialog } from './LoadingDialog';
 import { OverlayStore } from './OverlayStore';
-import { OverlayTestHost } from './OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

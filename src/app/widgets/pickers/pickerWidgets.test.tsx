@@ -6,14 +6,10 @@ import type { FakeClock, FakeHaptics } from '@/core/platform/fakes/fakePorts';
 import { NOT_CHOSEN_START, WireDateTime } from '@/core/wire/WireDateTime';
 
 import { OverlayStore } from '../overlays/OverlayStore';
-import { OverlayTestHost, preloadIconFonts } from '../overlays/OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import { showDateSelector } from './DateSelectorWidget';
 import { showDateTimeSelector } from './DateTimeSelectorWidget';
 import { showHourMinuteSelector } from './HourMinuteSelectorWidget';
-
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-
-beforeAll(preloadIconFonts);
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => WireDateTime.local(y, mo, d, h, mi);
 const text = (date: WireDateTime) => date.toWireLocal().slice(0, 19);

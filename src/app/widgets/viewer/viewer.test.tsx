@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -8,11 +6,9 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { ContentType } from '@/core/kernel/enums';
 import { log } from '@/core/log/log';
 
-import { OverlayTestHost, preloadIconFonts } from '../overlays/OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import { FullScreenImageViewerWidget } from './FullScreenImageViewerWidget';
 import { payloadTarget, PullTracker, pullLayout } from './viewerRules';
-
-beforeAll(preloadIconFonts);
 
 describe('viewer rules', () => {
   it.each([

@@ -47,7 +47,6 @@ export const GetActiveActivitiesRequestHandler = defineHandler<GetActiveActiviti
     errors: ErrorPolicy.Caught,
   },
 );
-export type GetActiveActivitiesRequestHandler = InstanceType<typeof GetActiveActivitiesRequestHandler>;
 
 export const GetActiveActivitiesAsEditorRequestHandler = defineHandler<
   GetActiveActivitiesRequest,
@@ -62,7 +61,6 @@ export const GetActiveActivitiesAsEditorRequestHandler = defineHandler<
   reader: eventList,
   errors: ErrorPolicy.Caught,
 });
-export type GetActiveActivitiesAsEditorRequestHandler = InstanceType<typeof GetActiveActivitiesAsEditorRequestHandler>;
 
 export const GetActivityByIdRequestHandler = defineHandler<GetActivityByIdRequest, GetActivityByIdResponse>({
   handler: 'GetActivityByIdRequestHandler',
@@ -74,7 +72,6 @@ export const GetActivityByIdRequestHandler = defineHandler<GetActivityByIdReques
   reader: reads.object(GetActivityByIdResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type GetActivityByIdRequestHandler = InstanceType<typeof GetActivityByIdRequestHandler>;
 
 export const CreateActivityRequestHandler = defineHandler<CreateActivityCommandRequest, CreateActivityResponse>({
   handler: 'CreateActivityRequestHandler',
@@ -86,7 +83,6 @@ export const CreateActivityRequestHandler = defineHandler<CreateActivityCommandR
   reader: reads.object(CreateActivityResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type CreateActivityRequestHandler = InstanceType<typeof CreateActivityRequestHandler>;
 
 export const UpdateActivityCommandRequestHandler = defineHandler<
   UpdateActivityCommandRequest,
@@ -100,7 +96,6 @@ export const UpdateActivityCommandRequestHandler = defineHandler<
   mapping: ResultMapping.SuccessCommand,
   errors: ErrorPolicy.Caught,
 });
-export type UpdateActivityCommandRequestHandler = InstanceType<typeof UpdateActivityCommandRequestHandler>;
 
 export const DeleteActivityCommandRequestHandler = defineHandler<DeleteActivityCommandRequest, DeleteActivityResponse>({
   handler: 'DeleteActivityCommandRequestHandler',
@@ -111,7 +106,6 @@ export const DeleteActivityCommandRequestHandler = defineHandler<DeleteActivityC
   mapping: ResultMapping.SuccessCommand,
   errors: ErrorPolicy.Caught,
 });
-export type DeleteActivityCommandRequestHandler = InstanceType<typeof DeleteActivityCommandRequestHandler>;
 
 export const UpdateActivityMediaUrlCommandRequestHandler = defineHandler<
   UpdateActivityMediaUrlCommandRequest,
@@ -126,9 +120,6 @@ export const UpdateActivityMediaUrlCommandRequestHandler = defineHandler<
   errors: ErrorPolicy.Caught,
   client: 'coreDioUploadMedia',
 });
-export type UpdateActivityMediaUrlCommandRequestHandler = InstanceType<
-  typeof UpdateActivityMediaUrlCommandRequestHandler
->;
 
 export const FollowActivityCommandRequestHandler = defineHandler<
   FollowActivityCommandRequest,
@@ -142,7 +133,6 @@ export const FollowActivityCommandRequestHandler = defineHandler<
   mapping: ResultMapping.CopyCommand,
   errors: ErrorPolicy.Caught,
 });
-export type FollowActivityCommandRequestHandler = InstanceType<typeof FollowActivityCommandRequestHandler>;
 
 export const UnFollowActivityCommandRequestHandler = defineHandler<
   UnFollowActivityCommandRequest,
@@ -156,7 +146,6 @@ export const UnFollowActivityCommandRequestHandler = defineHandler<
   mapping: ResultMapping.CopyCommand,
   errors: ErrorPolicy.Caught,
 });
-export type UnFollowActivityCommandRequestHandler = InstanceType<typeof UnFollowActivityCommandRequestHandler>;
 
 /** Whether the member follows the event is the envelope's state. */
 export const IsUserFollowingActivityRequestHandler = defineHandler<
@@ -172,7 +161,6 @@ export const IsUserFollowingActivityRequestHandler = defineHandler<
   reader: reads.withDefault(IsUserFollowingActivityResponse.fromJson, () => new IsUserFollowingActivityResponse(false)),
   errors: ErrorPolicy.Raised,
 });
-export type IsUserFollowingActivityRequestHandler = InstanceType<typeof IsUserFollowingActivityRequestHandler>;
 
 export const activitiesHandlers = [
   GetActiveActivitiesRequestHandler,

@@ -300,7 +300,6 @@ export const GetActiveBannersRequestHandler = defineHandler<GetActiveBannersRequ
   reader: reads.list(GetActiveBannersResponse, ActiveBannerResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type GetActiveBannersRequestHandler = InstanceType<typeof GetActiveBannersRequestHandler>;
 
 export const GetBannersRequestHandler = defineHandler<GetBannersRequest, GetBannersResponse>({
   handler: 'GetBannersRequestHandler',
@@ -312,7 +311,6 @@ export const GetBannersRequestHandler = defineHandler<GetBannersRequest, GetBann
   reader: reads.list(GetBannersResponse, BannerResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type GetBannersRequestHandler = InstanceType<typeof GetBannersRequestHandler>;
 
 export const GetInActiveBannersRequestHandler = defineHandler<GetInActiveBannersRequest, GetBannersResponse>({
   handler: 'GetInActiveBannersRequestHandler',
@@ -324,7 +322,6 @@ export const GetInActiveBannersRequestHandler = defineHandler<GetInActiveBanners
   reader: reads.list(GetBannersResponse, BannerResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type GetInActiveBannersRequestHandler = InstanceType<typeof GetInActiveBannersRequestHandler>;
 
 export const CreateBannerCommandRequestHandler = defineHandler<CreateBannerCommandRequest, CreateBannerResponse>({
   handler: 'CreateBannerCommandRequestHandler',
@@ -336,7 +333,6 @@ export const CreateBannerCommandRequestHandler = defineHandler<CreateBannerComma
   reader: reads.object(CreateBannerResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type CreateBannerCommandRequestHandler = InstanceType<typeof CreateBannerCommandRequestHandler>;
 
 export const UpdateBannerMediaUrlCommandRequestHandler = defineHandler<
   UpdateBannerMediaUrlCommandRequest,
@@ -351,7 +347,6 @@ export const UpdateBannerMediaUrlCommandRequestHandler = defineHandler<
   errors: ErrorPolicy.Caught,
   client: 'coreDioUploadMedia',
 });
-export type UpdateBannerMediaUrlCommandRequestHandler = InstanceType<typeof UpdateBannerMediaUrlCommandRequestHandler>;
 
 export const ChangeActiveStatusOfBannerCommandRequestHandler = defineHandler<
   ChangeActiveStatusOfBannerCommandRequest,
@@ -365,9 +360,6 @@ export const ChangeActiveStatusOfBannerCommandRequestHandler = defineHandler<
   mapping: ResultMapping.SuccessCommand,
   errors: ErrorPolicy.Caught,
 });
-export type ChangeActiveStatusOfBannerCommandRequestHandler = InstanceType<
-  typeof ChangeActiveStatusOfBannerCommandRequestHandler
->;
 
 export const bannersHandlers = [
   GetActiveBannersRequestHandler,

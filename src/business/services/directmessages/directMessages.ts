@@ -173,7 +173,6 @@ export const GetChatsRequestHandler = defineHandler<GetChatsRequest, GetChatsRes
   reader: reads.list(GetChatsResponses, GetChatsResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type GetChatsRequestHandler = InstanceType<typeof GetChatsRequestHandler>;
 
 export const GetMessagesRequestHandler = defineHandler<GetMessagesRequest, GetMessagesResponses>({
   handler: 'GetMessagesRequestHandler',
@@ -185,7 +184,6 @@ export const GetMessagesRequestHandler = defineHandler<GetMessagesRequest, GetMe
   reader: reads.list(GetMessagesResponses, GetMessagesResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type GetMessagesRequestHandler = InstanceType<typeof GetMessagesRequestHandler>;
 
 export const SendMessageHandler = defineHandler<SendMessageRequest, SendMessageResponse>({
   handler: 'SendMessageHandler',
@@ -196,6 +194,5 @@ export const SendMessageHandler = defineHandler<SendMessageRequest, SendMessageR
   mapping: ResultMapping.CopyCommand,
   errors: ErrorPolicy.Caught,
 });
-export type SendMessageHandler = InstanceType<typeof SendMessageHandler>;
 
 export const directMessagesHandlers = [GetChatsRequestHandler, GetMessagesRequestHandler, SendMessageHandler] as const;

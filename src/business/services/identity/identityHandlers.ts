@@ -44,7 +44,6 @@ export const LoginCommandRequestHandler = defineHandler<LoginCommandRequest, Log
   reader: reads.object(LoginResponse.fromJson),
   errors: ErrorPolicy.Raised,
 });
-export type LoginCommandRequestHandler = InstanceType<typeof LoginCommandRequestHandler>;
 
 export const SignupCommandRequestHandler = defineHandler<SignupCommandRequest, SignupResponse>({
   handler: 'SignupCommandRequestHandler',
@@ -56,7 +55,6 @@ export const SignupCommandRequestHandler = defineHandler<SignupCommandRequest, S
   reader: reads.object(SignupResponse.fromJson),
   errors: ErrorPolicy.Raised,
 });
-export type SignupCommandRequestHandler = InstanceType<typeof SignupCommandRequestHandler>;
 
 export const ResetPasswordRequestCommandRequestHandler = defineHandler<
   ResetPasswordRequestCommandRequest,
@@ -71,7 +69,6 @@ export const ResetPasswordRequestCommandRequestHandler = defineHandler<
   mapping: ResultMapping.CopyCommand,
   errors: ErrorPolicy.Caught,
 });
-export type ResetPasswordRequestCommandRequestHandler = InstanceType<typeof ResetPasswordRequestCommandRequestHandler>;
 
 export const ValidatePasswordRequestCommandRequestHandler = defineHandler<
   ValidatePasswordRequestCommandRequest,
@@ -86,9 +83,6 @@ export const ValidatePasswordRequestCommandRequestHandler = defineHandler<
   reader: reads.object(ValidatePasswordRequestCommandResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type ValidatePasswordRequestCommandRequestHandler = InstanceType<
-  typeof ValidatePasswordRequestCommandRequestHandler
->;
 
 export const ResetPasswordResetCommandRequestHandler = defineHandler<
   ResetPasswordResetCommandRequest,
@@ -103,7 +97,6 @@ export const ResetPasswordResetCommandRequestHandler = defineHandler<
   mapping: ResultMapping.CopyCommand,
   errors: ErrorPolicy.Caught,
 });
-export type ResetPasswordResetCommandRequestHandler = InstanceType<typeof ResetPasswordResetCommandRequestHandler>;
 
 export const ChangePasswordCommandRequestHandler = defineHandler<ChangePasswordCommandRequest, ChangePasswordResponse>({
   handler: 'ChangePasswordCommandRequestHandler',
@@ -114,7 +107,6 @@ export const ChangePasswordCommandRequestHandler = defineHandler<ChangePasswordC
   mapping: ResultMapping.CopyCommand,
   errors: ErrorPolicy.Caught,
 });
-export type ChangePasswordCommandRequestHandler = InstanceType<typeof ChangePasswordCommandRequestHandler>;
 
 export const UpdateUserIdentityCommandRequestHandler = defineHandler<
   UpdateUserIdentityCommandRequest,
@@ -128,7 +120,6 @@ export const UpdateUserIdentityCommandRequestHandler = defineHandler<
   mapping: ResultMapping.CopyCommand,
   errors: ErrorPolicy.Caught,
 });
-export type UpdateUserIdentityCommandRequestHandler = InstanceType<typeof UpdateUserIdentityCommandRequestHandler>;
 
 /**
  * Sends {"delete": true | false}: without it the server could not tell a deletion request from
@@ -146,7 +137,6 @@ export const DeleteUserIdentityCommandRequestHandler = defineHandler<
   mapping: ResultMapping.CopyCommand,
   errors: ErrorPolicy.Caught,
 });
-export type DeleteUserIdentityCommandRequestHandler = InstanceType<typeof DeleteUserIdentityCommandRequestHandler>;
 
 export const ConvertAccountUserTypeCommandRequestHandler = defineHandler<
   ConvertAccountUserTypeCommandRequest,
@@ -160,9 +150,6 @@ export const ConvertAccountUserTypeCommandRequestHandler = defineHandler<
   mapping: ResultMapping.SuccessCommand,
   errors: ErrorPolicy.Caught,
 });
-export type ConvertAccountUserTypeCommandRequestHandler = InstanceType<
-  typeof ConvertAccountUserTypeCommandRequestHandler
->;
 
 /** Its request's JSON is the empty object, which a GET cannot carry: nothing goes but the path. */
 export const GetIdentityInfoCommandRequestHandler = defineHandler<
@@ -178,7 +165,6 @@ export const GetIdentityInfoCommandRequestHandler = defineHandler<
   reader: reads.object(GetIdentityInfoCommandResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type GetIdentityInfoCommandRequestHandler = InstanceType<typeof GetIdentityInfoCommandRequestHandler>;
 
 export const identityHandlers = [
   LoginCommandRequestHandler,

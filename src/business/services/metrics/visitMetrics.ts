@@ -27,6 +27,5 @@ export const SendVisitMetricsRequestHandler = defineHandler<SendVisitMetricsRequ
   mapping: ResultMapping.CopyCommand,
   errors: ErrorPolicy.Caught,
 });
-export type SendVisitMetricsRequestHandler = InstanceType<typeof SendVisitMetricsRequestHandler>;
 
 export const metricsHandlers = [SendVisitMetricsRequestHandler] as const;

@@ -73,7 +73,6 @@ export const GetMusicTypesRequestHandler = defineHandler<GetMusicTypesRequest, G
   reader: reads.list(GetMusicTypesResponse, GetMusicTypeResponse.fromJson),
   errors: ErrorPolicy.Raised,
 });
-export type GetMusicTypesRequestHandler = InstanceType<typeof GetMusicTypesRequestHandler>;
 
 export const CreateMusicTypeRequestHandler = defineHandler<CreateMusicTypeCommandRequest, CreateMusicTypeResponse>({
   handler: 'CreateMusicTypeRequestHandler',
@@ -85,6 +84,5 @@ export const CreateMusicTypeRequestHandler = defineHandler<CreateMusicTypeComman
   reader: reads.object(CreateMusicTypeResponse.fromJson),
   errors: ErrorPolicy.Raised,
 });
-export type CreateMusicTypeRequestHandler = InstanceType<typeof CreateMusicTypeRequestHandler>;
 
 export const musicTypesHandlers = [GetMusicTypesRequestHandler, CreateMusicTypeRequestHandler] as const;

@@ -301,9 +301,6 @@ export const RegisterNotificationDeviceCommandRequestHandler = defineHandler<
   mapping: ResultMapping.StatusCommand,
   errors: ErrorPolicy.Caught,
 });
-export type RegisterNotificationDeviceCommandRequestHandler = InstanceType<
-  typeof RegisterNotificationDeviceCommandRequestHandler
->;
 
 export const CreateOrUpdateNotificationListenerCommandRequestHandler = defineHandler<
   CreateOrUpdateNotificationListenerCommandRequest,
@@ -318,9 +315,6 @@ export const CreateOrUpdateNotificationListenerCommandRequestHandler = defineHan
   reader: reads.object(CreateOrUpdateNotificationListenerCommandResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type CreateOrUpdateNotificationListenerCommandRequestHandler = InstanceType<
-  typeof CreateOrUpdateNotificationListenerCommandRequestHandler
->;
 
 /** An answer without a result is an empty page, whatever its status. */
 export const GetByListenerIdRequestHandler = defineHandler<GetByListenerIdRequest, GetByListenerIdResponses>({
@@ -333,7 +327,6 @@ export const GetByListenerIdRequestHandler = defineHandler<GetByListenerIdReques
   reader: reads.list(GetByListenerIdResponses, GetByListenerIdResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type GetByListenerIdRequestHandler = InstanceType<typeof GetByListenerIdRequestHandler>;
 
 export const UpdateNotificationRecordSeenStateCommandHandler = defineHandler<
   UpdateNotificationRecordSeenStateCommand,
@@ -347,9 +340,6 @@ export const UpdateNotificationRecordSeenStateCommandHandler = defineHandler<
   mapping: ResultMapping.CopyCommand,
   errors: ErrorPolicy.Caught,
 });
-export type UpdateNotificationRecordSeenStateCommandHandler = InstanceType<
-  typeof UpdateNotificationRecordSeenStateCommandHandler
->;
 
 export const GetByUserIdRequestHandler = defineHandler<GetByUserIdRequest, GetByUserIdResponses>({
   handler: 'GetByUserIdRequestHandler',
@@ -361,7 +351,6 @@ export const GetByUserIdRequestHandler = defineHandler<GetByUserIdRequest, GetBy
   reader: reads.list(GetByUserIdResponses, GetByUserIdResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type GetByUserIdRequestHandler = InstanceType<typeof GetByUserIdRequestHandler>;
 
 /**
  * A 2xx answer must carry the new request's id; a refusal without a result keeps the server's
@@ -380,7 +369,6 @@ export const CreateNotificationCommandRequestHandler = defineHandler<
   reader: reads.object(CreateCommandResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type CreateNotificationCommandRequestHandler = InstanceType<typeof CreateNotificationCommandRequestHandler>;
 
 export const SendNotificationRequestHandler = defineHandler<SendNotificationRequest, SendNotificationResponse>({
   handler: 'SendNotificationRequestHandler',
@@ -392,7 +380,6 @@ export const SendNotificationRequestHandler = defineHandler<SendNotificationRequ
   reader: reads.object(SendNotificationResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type SendNotificationRequestHandler = InstanceType<typeof SendNotificationRequestHandler>;
 
 export const notificationsHandlers = [
   RegisterNotificationDeviceCommandRequestHandler,

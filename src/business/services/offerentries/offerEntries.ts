@@ -234,7 +234,6 @@ export const TakeOfferCommandRequestHandler = defineHandler<TakeOfferCommandRequ
   reader: reads.object(TakeOfferResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type TakeOfferCommandRequestHandler = InstanceType<typeof TakeOfferCommandRequestHandler>;
 
 /** The entry id is a scanned QR text: it goes into the path encoded, as one segment. */
 export const CheckOfferEntryCommandRequestHandler = defineHandler<
@@ -250,7 +249,6 @@ export const CheckOfferEntryCommandRequestHandler = defineHandler<
   reader: reads.object(CheckOfferEntryResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type CheckOfferEntryCommandRequestHandler = InstanceType<typeof CheckOfferEntryCommandRequestHandler>;
 
 export const ValidateOfferEntryCommandRequestHandler = defineHandler<
   ValidateOfferEntryCommandRequest,
@@ -265,7 +263,6 @@ export const ValidateOfferEntryCommandRequestHandler = defineHandler<
   reader: reads.object(ValidateOfferEntryResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type ValidateOfferEntryCommandRequestHandler = InstanceType<typeof ValidateOfferEntryCommandRequestHandler>;
 
 export const SelfValidateOfferEntryCommandRequestHandler = defineHandler<
   SelfValidateOfferEntryCommandRequest,
@@ -280,9 +277,6 @@ export const SelfValidateOfferEntryCommandRequestHandler = defineHandler<
   reader: reads.object(SelfValidateOfferEntryResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type SelfValidateOfferEntryCommandRequestHandler = InstanceType<
-  typeof SelfValidateOfferEntryCommandRequestHandler
->;
 
 /** Success carries the server's own status (a 204 stays 204). */
 export const SetActiveCommandRequestHandler = defineHandler<SetActiveCommandRequest, SetActiveCommandResponse>({
@@ -294,7 +288,6 @@ export const SetActiveCommandRequestHandler = defineHandler<SetActiveCommandRequ
   mapping: ResultMapping.KeptStatusSuccessCommand,
   errors: ErrorPolicy.Caught,
 });
-export type SetActiveCommandRequestHandler = InstanceType<typeof SetActiveCommandRequestHandler>;
 
 export const GetOfferEntryDetailRequestHandler = defineHandler<GetOfferEntryDetailRequest, GetOfferEntryDetailResponse>(
   {
@@ -308,7 +301,6 @@ export const GetOfferEntryDetailRequestHandler = defineHandler<GetOfferEntryDeta
     errors: ErrorPolicy.Caught,
   },
 );
-export type GetOfferEntryDetailRequestHandler = InstanceType<typeof GetOfferEntryDetailRequestHandler>;
 
 export const GetOfferEntriesByOfferIdRequestHandler = defineHandler<
   GetOfferEntriesByOfferIdRequest,
@@ -323,7 +315,6 @@ export const GetOfferEntriesByOfferIdRequestHandler = defineHandler<
   reader: reads.list(GetOfferEntriesByOfferIdResponse, GetOfferEntriesByOfferIdWithUserInfo.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type GetOfferEntriesByOfferIdRequestHandler = InstanceType<typeof GetOfferEntriesByOfferIdRequestHandler>;
 
 export const offerEntriesHandlers = [
   TakeOfferCommandRequestHandler,

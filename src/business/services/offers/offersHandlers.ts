@@ -50,7 +50,6 @@ export const GetOffersRequestHandler = defineHandler<GetOffersRequest, GetOffers
   reader: reads.list(GetOffersResponse, OfferResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type GetOffersRequestHandler = InstanceType<typeof GetOffersRequestHandler>;
 
 export const GetActiveOffersRequestHandler = defineHandler<GetActiveOffersRequest, GetActiveOffersResponse>({
   handler: 'GetActiveOffersRequestHandler',
@@ -62,7 +61,6 @@ export const GetActiveOffersRequestHandler = defineHandler<GetActiveOffersReques
   reader: reads.list(GetActiveOffersResponse, ActiveOfferResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type GetActiveOffersRequestHandler = InstanceType<typeof GetActiveOffersRequestHandler>;
 
 export const GetOfferByIdRequestHandler = defineHandler<GetOfferByIdRequest, GetOfferByIdResponse>({
   handler: 'GetOfferByIdRequestHandler',
@@ -74,7 +72,6 @@ export const GetOfferByIdRequestHandler = defineHandler<GetOfferByIdRequest, Get
   reader: reads.object(GetOfferByIdResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type GetOfferByIdRequestHandler = InstanceType<typeof GetOfferByIdRequestHandler>;
 
 export const GetOfferDetailByIdRequestHandler = defineHandler<GetOfferDetailByIdRequest, GetOfferDetailByIdResponse>({
   handler: 'GetOfferDetailByIdRequestHandler',
@@ -86,7 +83,6 @@ export const GetOfferDetailByIdRequestHandler = defineHandler<GetOfferDetailById
   reader: reads.object(GetOfferDetailByIdResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type GetOfferDetailByIdRequestHandler = InstanceType<typeof GetOfferDetailByIdRequestHandler>;
 
 /** Whether the member follows the offer is the envelope's state. */
 export const IsUserFollowingOfferRequestHandler = defineHandler<
@@ -102,7 +98,6 @@ export const IsUserFollowingOfferRequestHandler = defineHandler<
   reader: reads.withDefault(IsUserFollowingOfferResponse.fromJson, () => new IsUserFollowingOfferResponse(false)),
   errors: ErrorPolicy.Caught,
 });
-export type IsUserFollowingOfferRequestHandler = InstanceType<typeof IsUserFollowingOfferRequestHandler>;
 
 export const CreateOfferCommandRequestHandler = defineHandler<CreateOfferCommandRequest, CreateOfferResponse>({
   handler: 'CreateOfferCommandRequestHandler',
@@ -114,7 +109,6 @@ export const CreateOfferCommandRequestHandler = defineHandler<CreateOfferCommand
   reader: reads.object(CreateOfferResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type CreateOfferCommandRequestHandler = InstanceType<typeof CreateOfferCommandRequestHandler>;
 
 export const UpdateOfferCommandRequestHandler = defineHandler<UpdateOfferCommandRequest, UpdateOfferResponse>({
   handler: 'UpdateOfferCommandRequestHandler',
@@ -125,7 +119,6 @@ export const UpdateOfferCommandRequestHandler = defineHandler<UpdateOfferCommand
   mapping: ResultMapping.SuccessCommand,
   errors: ErrorPolicy.Caught,
 });
-export type UpdateOfferCommandRequestHandler = InstanceType<typeof UpdateOfferCommandRequestHandler>;
 
 /**
  * Only a 2xx answer with an object result carries a (field-less) response; any other answer keeps
@@ -142,7 +135,6 @@ export const CloseOfferCommandRequestHandler = defineHandler<CloseOfferCommandRe
   reader: reads.objectOrUnread(CloseOfferResponse.fromJson),
   errors: ErrorPolicy.Raised,
 });
-export type CloseOfferCommandRequestHandler = InstanceType<typeof CloseOfferCommandRequestHandler>;
 
 export const UpdateHappyHourActiveDayCommandRequestHandler = defineHandler<
   UpdateHappyHourActiveDayCommandRequest,
@@ -156,9 +148,6 @@ export const UpdateHappyHourActiveDayCommandRequestHandler = defineHandler<
   mapping: ResultMapping.SuccessCommand,
   errors: ErrorPolicy.Caught,
 });
-export type UpdateHappyHourActiveDayCommandRequestHandler = InstanceType<
-  typeof UpdateHappyHourActiveDayCommandRequestHandler
->;
 
 export const ResetRemainingsCommandRequestHandler = defineHandler<
   ResetRemainingsCommandRequest,
@@ -172,7 +161,6 @@ export const ResetRemainingsCommandRequestHandler = defineHandler<
   mapping: ResultMapping.PassThrough,
   errors: ErrorPolicy.Caught,
 });
-export type ResetRemainingsCommandRequestHandler = InstanceType<typeof ResetRemainingsCommandRequestHandler>;
 
 export const FollowOfferCommandRequestHandler = defineHandler<FollowOfferCommandRequest, FollowOfferCommandResponse>({
   handler: 'FollowOfferCommandRequestHandler',
@@ -183,7 +171,6 @@ export const FollowOfferCommandRequestHandler = defineHandler<FollowOfferCommand
   mapping: ResultMapping.CopyCommand,
   errors: ErrorPolicy.Caught,
 });
-export type FollowOfferCommandRequestHandler = InstanceType<typeof FollowOfferCommandRequestHandler>;
 
 export const UnFollowOfferCommandRequestHandler = defineHandler<
   UnFollowOfferCommandRequest,
@@ -197,7 +184,6 @@ export const UnFollowOfferCommandRequestHandler = defineHandler<
   mapping: ResultMapping.CopyCommand,
   errors: ErrorPolicy.Caught,
 });
-export type UnFollowOfferCommandRequestHandler = InstanceType<typeof UnFollowOfferCommandRequestHandler>;
 
 export const offersHandlers = [
   GetOffersRequestHandler,

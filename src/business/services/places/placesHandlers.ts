@@ -36,7 +36,6 @@ export const UpdateAddressCommandRequestHandler = defineHandler<UpdateAddressCom
   mapping: ResultMapping.SuccessCommand,
   errors: ErrorPolicy.Caught,
 });
-export type UpdateAddressCommandRequestHandler = InstanceType<typeof UpdateAddressCommandRequestHandler>;
 
 export const UpdateContactCommandRequestHandler = defineHandler<UpdateContactCommandRequest, UpdateContactResponse>({
   handler: 'UpdateContactCommandRequestHandler',
@@ -47,7 +46,6 @@ export const UpdateContactCommandRequestHandler = defineHandler<UpdateContactCom
   mapping: ResultMapping.SuccessCommand,
   errors: ErrorPolicy.Caught,
 });
-export type UpdateContactCommandRequestHandler = InstanceType<typeof UpdateContactCommandRequestHandler>;
 
 export const UpdatePlaceTypeCommandRequestHandler = defineHandler<
   UpdatePlaceTypeCommandRequest,
@@ -61,7 +59,6 @@ export const UpdatePlaceTypeCommandRequestHandler = defineHandler<
   mapping: ResultMapping.SuccessCommand,
   errors: ErrorPolicy.Caught,
 });
-export type UpdatePlaceTypeCommandRequestHandler = InstanceType<typeof UpdatePlaceTypeCommandRequestHandler>;
 
 export const GetPlaceProfilesRequestHandler = defineHandler<GetPlaceProfilesRequest, GetPlaceProfilesResponse>({
   handler: 'GetPlaceProfilesRequestHandler',
@@ -73,7 +70,6 @@ export const GetPlaceProfilesRequestHandler = defineHandler<GetPlaceProfilesRequ
   reader: reads.list(GetPlaceProfilesResponse, GetPlaceProfileResponse.fromJson),
   errors: ErrorPolicy.Raised,
 });
-export type GetPlaceProfilesRequestHandler = InstanceType<typeof GetPlaceProfilesRequestHandler>;
 
 export const GetPlacesByCoordinatesRequestHandler = defineHandler<
   GetPlacesByCoordinatesRequest,
@@ -88,7 +84,6 @@ export const GetPlacesByCoordinatesRequestHandler = defineHandler<
   reader: reads.list(GetPlaceProfilesResponse, GetPlaceProfileResponse.fromJson),
   errors: ErrorPolicy.Raised,
 });
-export type GetPlacesByCoordinatesRequestHandler = InstanceType<typeof GetPlacesByCoordinatesRequestHandler>;
 
 export const GetNearestPlaceByCoordinatesRequestHandler = defineHandler<
   GetNearestPlaceByCoordinatesRequest,
@@ -103,9 +98,6 @@ export const GetNearestPlaceByCoordinatesRequestHandler = defineHandler<
   reader: reads.object(GetPlaceProfileResponse.fromJson),
   errors: ErrorPolicy.Raised,
 });
-export type GetNearestPlaceByCoordinatesRequestHandler = InstanceType<
-  typeof GetNearestPlaceByCoordinatesRequestHandler
->;
 
 export const placesHandlers = [
   UpdateAddressCommandRequestHandler,

@@ -189,7 +189,6 @@ export const GetPostsRequestHandler = defineHandler<GetPostsRequest, GetPostsRes
   reader: reads.list(GetPostsResponses, GetPostsResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type GetPostsRequestHandler = InstanceType<typeof GetPostsRequestHandler>;
 
 export const CreatePostCommandRequestHandler = defineHandler<CreatePostCommandRequest, CreatePostResponse>({
   handler: 'CreatePostCommandRequestHandler',
@@ -200,7 +199,6 @@ export const CreatePostCommandRequestHandler = defineHandler<CreatePostCommandRe
   mapping: ResultMapping.CopyCommand,
   errors: ErrorPolicy.Caught,
 });
-export type CreatePostCommandRequestHandler = InstanceType<typeof CreatePostCommandRequestHandler>;
 
 export const DeletePostCommandRequestHandler = defineHandler<DeletePostCommandRequest, DeletePostResponse>({
   handler: 'DeletePostCommandRequestHandler',
@@ -211,7 +209,6 @@ export const DeletePostCommandRequestHandler = defineHandler<DeletePostCommandRe
   mapping: ResultMapping.CopyCommand,
   errors: ErrorPolicy.Caught,
 });
-export type DeletePostCommandRequestHandler = InstanceType<typeof DeletePostCommandRequestHandler>;
 
 /** An editor or admin deletes any post. */
 export const DeletePostAsEditorCommandRequestHandler = defineHandler<DeletePostCommandRequest, DeletePostResponse>({
@@ -223,7 +220,6 @@ export const DeletePostAsEditorCommandRequestHandler = defineHandler<DeletePostC
   mapping: ResultMapping.CopyCommand,
   errors: ErrorPolicy.Caught,
 });
-export type DeletePostAsEditorCommandRequestHandler = InstanceType<typeof DeletePostAsEditorCommandRequestHandler>;
 
 export const postsHandlers = [
   GetPostsRequestHandler,

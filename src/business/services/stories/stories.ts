@@ -189,7 +189,6 @@ export const GetActiveStoriesRequestHandler = defineHandler<GetActiveStoriesRequ
   reader: reads.list(GetActiveStoriesResponse, GetActiveStoryResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type GetActiveStoriesRequestHandler = InstanceType<typeof GetActiveStoriesRequestHandler>;
 
 export const CreateStoryCommandRequestHandler = defineHandler<CreateStoryCommandRequest, CreateStoryResponse>({
   handler: 'CreateStoryCommandRequestHandler',
@@ -201,7 +200,6 @@ export const CreateStoryCommandRequestHandler = defineHandler<CreateStoryCommand
   reader: reads.object(CreateStoryResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type CreateStoryCommandRequestHandler = InstanceType<typeof CreateStoryCommandRequestHandler>;
 
 export const UpdateStoryMediaUrlCommandRequestHandler = defineHandler<
   UpdateStoryMediaUrlCommandRequest,
@@ -216,7 +214,6 @@ export const UpdateStoryMediaUrlCommandRequestHandler = defineHandler<
   errors: ErrorPolicy.Caught,
   client: 'coreDioUploadMedia',
 });
-export type UpdateStoryMediaUrlCommandRequestHandler = InstanceType<typeof UpdateStoryMediaUrlCommandRequestHandler>;
 
 /** The body travels with the DELETE. */
 export const DeleteStoryCommandRequestHandler = defineHandler<DeleteStoryCommandRequest, DeleteStoryResponse>({
@@ -228,7 +225,6 @@ export const DeleteStoryCommandRequestHandler = defineHandler<DeleteStoryCommand
   mapping: ResultMapping.SuccessCommand,
   errors: ErrorPolicy.Caught,
 });
-export type DeleteStoryCommandRequestHandler = InstanceType<typeof DeleteStoryCommandRequestHandler>;
 
 /** Reported without a token, even when one is stored. */
 export const StorySeenCommandRequestHandler = defineHandler<StorySeenCommandRequest, StorySeenResponse>({
@@ -240,7 +236,6 @@ export const StorySeenCommandRequestHandler = defineHandler<StorySeenCommandRequ
   mapping: ResultMapping.SuccessCommand,
   errors: ErrorPolicy.Caught,
 });
-export type StorySeenCommandRequestHandler = InstanceType<typeof StorySeenCommandRequestHandler>;
 
 export const storiesHandlers = [
   GetActiveStoriesRequestHandler,

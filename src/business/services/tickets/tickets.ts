@@ -333,7 +333,6 @@ export const GetTicketsByUserRequestHandler = defineHandler<GetTicketsByUserRequ
   reader: reads.list(GetTicketsByUserResponses, GetTicketsByUserResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type GetTicketsByUserRequestHandler = InstanceType<typeof GetTicketsByUserRequestHandler>;
 
 export const ApproveTicketRulesCommandHandler = defineHandler<
   ApproveTicketRulesCommandRequest,
@@ -347,7 +346,6 @@ export const ApproveTicketRulesCommandHandler = defineHandler<
   mapping: ResultMapping.CopyCommand,
   errors: ErrorPolicy.Raised,
 });
-export type ApproveTicketRulesCommandHandler = InstanceType<typeof ApproveTicketRulesCommandHandler>;
 
 export const GetTicketInfosRequestHandler = defineHandler<GetTicketInfosRequest, GetTicketInfosResponse>({
   handler: 'GetTicketInfosRequestHandler',
@@ -359,7 +357,6 @@ export const GetTicketInfosRequestHandler = defineHandler<GetTicketInfosRequest,
   reader: reads.list(GetTicketInfosResponse, TicketInfoResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type GetTicketInfosRequestHandler = InstanceType<typeof GetTicketInfosRequestHandler>;
 
 export const GetTicketInfoRequestHandler = defineHandler<GetTicketInfoRequest, TicketInfoResponse>({
   handler: 'GetTicketInfoRequestHandler',
@@ -371,7 +368,6 @@ export const GetTicketInfoRequestHandler = defineHandler<GetTicketInfoRequest, T
   reader: reads.object(TicketInfoResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type GetTicketInfoRequestHandler = InstanceType<typeof GetTicketInfoRequestHandler>;
 
 export const GetUsersByTicketInfoRequestHandler = defineHandler<GetUsersByTicketInfoRequest, GetUsersByIdsResponse>({
   handler: 'GetUsersByTicketInfoRequestHandler',
@@ -383,7 +379,6 @@ export const GetUsersByTicketInfoRequestHandler = defineHandler<GetUsersByTicket
   reader: reads.list(GetUsersByIdsResponse, GetUserProfileResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type GetUsersByTicketInfoRequestHandler = InstanceType<typeof GetUsersByTicketInfoRequestHandler>;
 
 export const EditorCreateTicketInfoCommandHandler = defineHandler<
   EditorCreateTicketInfoCommandRequest,
@@ -397,7 +392,6 @@ export const EditorCreateTicketInfoCommandHandler = defineHandler<
   mapping: ResultMapping.CopyCommand,
   errors: ErrorPolicy.Raised,
 });
-export type EditorCreateTicketInfoCommandHandler = InstanceType<typeof EditorCreateTicketInfoCommandHandler>;
 
 export const GiftTicketCommandHandler = defineHandler<GiftTicketCommandRequest, GiftTicketCommandResponse>({
   handler: 'GiftTicketCommandHandler',
@@ -408,7 +402,6 @@ export const GiftTicketCommandHandler = defineHandler<GiftTicketCommandRequest, 
   mapping: ResultMapping.CopyCommand,
   errors: ErrorPolicy.Raised,
 });
-export type GiftTicketCommandHandler = InstanceType<typeof GiftTicketCommandHandler>;
 
 export const CheckTicketCodeRequestHandler = defineHandler<CheckTicketCodeRequest, CheckTicketCodeResponse>({
   handler: 'CheckTicketCodeRequestHandler',
@@ -420,7 +413,6 @@ export const CheckTicketCodeRequestHandler = defineHandler<CheckTicketCodeReques
   reader: reads.object(CheckTicketCodeResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type CheckTicketCodeRequestHandler = InstanceType<typeof CheckTicketCodeRequestHandler>;
 
 export const GetTicketSellersListsForSellerRequestHandler = defineHandler<
   GetTicketSellersListsForSellerRequest,
@@ -435,9 +427,6 @@ export const GetTicketSellersListsForSellerRequestHandler = defineHandler<
   reader: reads.list(GetTicketSellersListsForSellersResponses, GetTicketSellersListsForSellersResponse.fromJson),
   errors: ErrorPolicy.Raised,
 });
-export type GetTicketSellersListsForSellerRequestHandler = InstanceType<
-  typeof GetTicketSellersListsForSellerRequestHandler
->;
 
 export const UpdateTicketSellersListAcceptStateCommandRequestHandler = defineHandler<
   UpdateTicketSellersListAcceptStateCommandRequest,
@@ -451,9 +440,6 @@ export const UpdateTicketSellersListAcceptStateCommandRequestHandler = defineHan
   mapping: ResultMapping.CopyCommand,
   errors: ErrorPolicy.Raised,
 });
-export type UpdateTicketSellersListAcceptStateCommandRequestHandler = InstanceType<
-  typeof UpdateTicketSellersListAcceptStateCommandRequestHandler
->;
 
 export const ticketsHandlers = [
   GetTicketsByUserRequestHandler,

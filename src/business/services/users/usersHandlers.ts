@@ -55,7 +55,6 @@ export const GetUserProfileRequestHandler = defineHandler<GetUserProfileRequest,
   reader: reads.first(GetUserProfileResponse.fromJson),
   errors: ErrorPolicy.Raised,
 });
-export type GetUserProfileRequestHandler = InstanceType<typeof GetUserProfileRequestHandler>;
 
 export const SearchUsersRequestHandler = defineHandler<SearchUsersRequest, SearchUsersResponses>({
   handler: 'SearchUsersRequestHandler',
@@ -67,7 +66,6 @@ export const SearchUsersRequestHandler = defineHandler<SearchUsersRequest, Searc
   reader: reads.list(SearchUsersResponses, SearchUsersResponse.fromJson),
   errors: ErrorPolicy.Raised,
 });
-export type SearchUsersRequestHandler = InstanceType<typeof SearchUsersRequestHandler>;
 
 export const GetUsersByIdsRequestHandler = defineHandler<GetUsersByIdsRequest, GetUsersByIdsResponse>({
   handler: 'GetUsersByIdsRequestHandler',
@@ -79,7 +77,6 @@ export const GetUsersByIdsRequestHandler = defineHandler<GetUsersByIdsRequest, G
   reader: reads.list(GetUsersByIdsResponse, GetUserProfileResponse.fromJson),
   errors: ErrorPolicy.Raised,
 });
-export type GetUsersByIdsRequestHandler = InstanceType<typeof GetUsersByIdsRequestHandler>;
 
 export const GetUsersByUsernamesRequestHandler = defineHandler<GetUsersByUsernamesRequest, GetUsersByUsernamesResponse>(
   {
@@ -93,7 +90,6 @@ export const GetUsersByUsernamesRequestHandler = defineHandler<GetUsersByUsernam
     errors: ErrorPolicy.Raised,
   },
 );
-export type GetUsersByUsernamesRequestHandler = InstanceType<typeof GetUsersByUsernamesRequestHandler>;
 
 export const FollowUserCommandRequestHandler = defineHandler<FollowUserCommandRequest, FollowUserCommandResponse>({
   handler: 'FollowUserCommandRequestHandler',
@@ -104,7 +100,6 @@ export const FollowUserCommandRequestHandler = defineHandler<FollowUserCommandRe
   mapping: ResultMapping.CopyCommand,
   errors: ErrorPolicy.Caught,
 });
-export type FollowUserCommandRequestHandler = InstanceType<typeof FollowUserCommandRequestHandler>;
 
 export const UnFollowUserCommandRequestHandler = defineHandler<UnFollowUserCommandRequest, UnFollowUserCommandResponse>(
   {
@@ -117,7 +112,6 @@ export const UnFollowUserCommandRequestHandler = defineHandler<UnFollowUserComma
     errors: ErrorPolicy.Caught,
   },
 );
-export type UnFollowUserCommandRequestHandler = InstanceType<typeof UnFollowUserCommandRequestHandler>;
 
 /** Whether the member follows the account is the envelope's state. */
 export const IsUserFollowingUserRequestHandler = defineHandler<IsUserFollowingUserRequest, IsUserFollowingUserResponse>(
@@ -132,7 +126,6 @@ export const IsUserFollowingUserRequestHandler = defineHandler<IsUserFollowingUs
     errors: ErrorPolicy.Raised,
   },
 );
-export type IsUserFollowingUserRequestHandler = InstanceType<typeof IsUserFollowingUserRequestHandler>;
 
 export const UpdateProfileCommandRequestHandler = defineHandler<UpdateProfileCommandRequest, UpdateProfileResponse>({
   handler: 'UpdateProfileCommandRequestHandler',
@@ -143,7 +136,6 @@ export const UpdateProfileCommandRequestHandler = defineHandler<UpdateProfileCom
   mapping: ResultMapping.SuccessCommand,
   errors: ErrorPolicy.Caught,
 });
-export type UpdateProfileCommandRequestHandler = InstanceType<typeof UpdateProfileCommandRequestHandler>;
 
 export const UpdateUserPermissionsCommandRequestHandler = defineHandler<
   UpdateUserPermissionsCommandRequest,
@@ -157,9 +149,6 @@ export const UpdateUserPermissionsCommandRequestHandler = defineHandler<
   mapping: ResultMapping.SuccessCommand,
   errors: ErrorPolicy.Caught,
 });
-export type UpdateUserPermissionsCommandRequestHandler = InstanceType<
-  typeof UpdateUserPermissionsCommandRequestHandler
->;
 
 export const UploadProfilePictureCommandRequestHandler = defineHandler<
   UploadProfilePictureCommandRequest,
@@ -174,7 +163,6 @@ export const UploadProfilePictureCommandRequestHandler = defineHandler<
   reader: reads.object(UploadProfilePictureResponse.fromJson),
   errors: ErrorPolicy.Caught,
 });
-export type UploadProfilePictureCommandRequestHandler = InstanceType<typeof UploadProfilePictureCommandRequestHandler>;
 
 export const UploadCoverPictureCommandRequestHandler = defineHandler<
   UploadCoverPictureCommandRequest,
@@ -189,7 +177,6 @@ export const UploadCoverPictureCommandRequestHandler = defineHandler<
   reader: reads.object(UploadCoverPictureResponse.fromJson),
   errors: ErrorPolicy.Raised,
 });
-export type UploadCoverPictureCommandRequestHandler = InstanceType<typeof UploadCoverPictureCommandRequestHandler>;
 
 export const usersHandlers = [
   GetUserProfileRequestHandler,

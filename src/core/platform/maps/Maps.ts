@@ -1,22 +1,29 @@
 /**
- * The map port in use: the Android or web map (chosen by the bundler through `defaultMapPort`),
- * or what a test installed. The map library loads on the first use, when a map page opens.
+ * The map port in use: the Android or web map that the composition root hands in (chosen by the
+ * bundler through `defaultMapPort`), or the fake of the Jest set-up. The map library loads on the
+ * first use, when a map page opens.
  */
 import type { MapPort } from './MapPort';
 
+let make: (() => MapPort) | undefined;
 let port: MapPort | undefined;
 
 export const Maps = {
   get port(): MapPort {
     if (!port) {
-      // Resolved per platform by the bundler: defaultMapPort.ts (Android) or defaultMapPort.web.ts.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      port = (require('./defaultMapPort') as { defaultMapPort: () => MapPort }).defaultMapPort();
+      if (!make) throw new Error('The map port is not installed (src/compositionRoot.ts installs it).');
+      port = make();
     }
     return port;
   },
 
-  /** Replaces the map (the Jest setup installs its fake before every test). */
+  /** Takes the port's maker, called on first use; the port made so far is dropped. */
+  provide(makePort: () => MapPort): void {
+    make = makePort;
+    port = undefined;
+  },
+
+  /** Replaces the map (tests hand in a configured fake). */
   install(replacement: MapPort): void {
     port = replacement;
   },

@@ -1,10 +1,8 @@
 /**
- * The media facilities (camera, gallery, cropper, video playback), wired like `Platform`: the app
- * takes the Expo implementations (`defaultMediaPorts`, with a `.web` variant chosen by the bundler),
- * Jest takes the in-memory fakes, which every test starts from afresh through the singleton reset.
+ * The media facilities (camera, gallery, cropper, video playback), wired like `Platform`: the
+ * composition root hands in the Expo implementations (`defaultMediaPorts`, with a `.web` variant
+ * chosen by the bundler), the Jest set-up the in-memory fakes, afresh before every test.
  */
-import { registerSingletonReset } from '@/core/singletons';
-
 import type { CameraPort } from './CameraPort';
 import type { CropperPort } from './CropperPort';
 import type { MediaPickerPort } from './MediaPickerPort';
@@ -21,19 +19,15 @@ export interface MediaPortSet {
 
 export type MediaPortFactories = { [K in keyof MediaPortSet]: () => MediaPortSet[K] };
 
+let load: (() => MediaPortFactories) | undefined;
 let factories: MediaPortFactories | undefined;
 let instances: Partial<MediaPortSet> = {};
-
-function loadDefaults(): MediaPortFactories {
-  // Resolved per platform by the bundler: defaultMediaPorts.ts (Android) or defaultMediaPorts.web.ts.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./defaultMediaPorts') as { defaultMediaPorts: MediaPortFactories }).defaultMediaPorts;
-}
 
 function port<K extends keyof MediaPortSet>(key: K): MediaPortSet[K] {
   const existing = instances[key];
   if (existing) return existing as MediaPortSet[K];
-  factories ??= loadDefaults();
+  if (!load) throw new Error('The media ports are not installed (src/compositionRoot.ts installs them).');
+  factories ??= load();
   const created = factories[key]();
   instances[key] = created;
   return created;
@@ -56,21 +50,15 @@ export const MediaPorts = {
     return port('scanner');
   },
 
+  /** Takes the set of every port, loaded on first use; the ports made so far are dropped. */
+  provide(loadSet: () => MediaPortFactories): void {
+    load = loadSet;
+    factories = undefined;
+    instances = {};
+  },
+
   /** Replaces some ports (tests hand in a configured fake). */
   install(partial: Partial<MediaPortSet>): void {
     instances = { ...instances, ...partial };
   },
-
-  /** Fresh in-memory fakes for every port. */
-  resetForTests(): void {
-    // Only under Jest: the builds drop this branch and the fakes with it.
-    if (process.env.NODE_ENV === 'test') {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { fakeMediaPorts } = require('./fakeMediaPorts') as { fakeMediaPorts: MediaPortFactories };
-      factories = fakeMediaPorts;
-    }
-    instances = {};
-  },
 };
-
-registerSingletonReset(() => MediaPorts.resetForTests());

@@ -7,6 +7,8 @@ import jsQR from 'jsqr';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { config } from '@/core/config';
+
 import { QR_FORMAT, ReadListeners, type ScannerControl, type ScannerPort, type ScannerViewProps } from './ScannerPort';
 
 /** Frames are decoded at most this wide (jsQR's cost follows the pixel count). */
@@ -113,7 +115,7 @@ function WebQrScannerView({ onReady, onUnavailable, style, testID }: ScannerView
         const video = videoRef.current;
         if (!control.start(stream, video) || !video) return;
         await video.play();
-        hooks.__zembrotaQrScanner = { inject: (text) => control.deliver(text) };
+        if (config.testHooks) hooks.__zembrotaQrScanner = { inject: (text) => control.deliver(text) };
         callbacks.current.onReady(control);
         decodeFrame();
       } catch (error) {

@@ -70,6 +70,10 @@ class ExpoNetworkVideoPlayer implements NetworkVideoPlayer {
     if (!this.released) this.native.muted = muted;
   }
 
+  setLooping(loop: boolean): void {
+    if (!this.released) this.native.loop = loop;
+  }
+
   addListener(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -12,6 +12,7 @@ export class FakeNetworkVideoPlayer implements NetworkVideoPlayer {
   isPlaying = false;
   isBuffering = false;
   muted = false;
+  looping = false;
   released = false;
   size: { width: number; height: number } | null = null;
   /** "play", "pause", "seekToStart", "mute", "unmute", "release", in order. */
@@ -73,6 +74,10 @@ export class FakeNetworkVideoPlayer implements NetworkVideoPlayer {
   seekToStart(): void {
     this.calls.push('seekToStart');
   }
+  setLooping(loop: boolean): void {
+    this.looping = loop;
+  }
+
   setMuted(muted: boolean): void {
     this.calls.push(muted ? 'mute' : 'unmute');
     this.muted = muted;

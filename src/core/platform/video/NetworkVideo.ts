@@ -1,12 +1,11 @@
 /**
  * Playback of a video from an address, controlled from outside the view (the story player starts,
- * pauses, rewinds and silences it from its own timing rules). The app takes the expo-video
- * implementation; Jest takes an in-memory fake (`FakeNetworkVideo`), installed afresh before every test.
+ * pauses, rewinds and silences it from its own timing rules). The composition root hands in the
+ * expo-video implementation; the Jest set-up an in-memory fake (`FakeNetworkVideo`), afresh before
+ * every test.
  */
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-
-import { registerSingletonReset } from '@/core/singletons';
 
 export interface NetworkVideoPlayer {
   readonly url: string;
@@ -25,6 +24,8 @@ export interface NetworkVideoPlayer {
   pause(): void;
   seekToStart(): void;
   setMuted(muted: boolean): void;
+  /** Starts the video again from its beginning whenever it ends (the previews of local files). */
+  setLooping(loop: boolean): void;
   /** Called on every change of the state above; gives the removal. */
   addListener(listener: () => void): () => void;
   /** Frees the decoder; the player is unusable afterwards. Safe to call twice. */
@@ -43,28 +44,26 @@ export interface NetworkVideoPort {
   readonly View: ComponentType<NetworkVideoViewProps>;
 }
 
+let make: (() => NetworkVideoPort) | undefined;
 let port: NetworkVideoPort | undefined;
 
 export const NetworkVideo = {
   get port(): NetworkVideoPort {
     if (!port) {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { ExpoNetworkVideo } = require('./ExpoNetworkVideo') as { ExpoNetworkVideo: new () => NetworkVideoPort };
-      port = new ExpoNetworkVideo();
+      if (!make) throw new Error('The video port is not installed (src/compositionRoot.ts installs it).');
+      port = make();
     }
     return port;
+  },
+
+  /** Takes the port's maker, called on first use; the port made so far is dropped. */
+  provide(makePort: () => NetworkVideoPort): void {
+    make = makePort;
+    port = undefined;
   },
 
   /** Replaces the port (tests hand in a configured fake). */
   install(replacement: NetworkVideoPort): void {
     port = replacement;
   },
-
-  resetForTests(): void {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { FakeNetworkVideo } = require('./FakeNetworkVideo') as { FakeNetworkVideo: new () => NetworkVideoPort };
-    port = new FakeNetworkVideo();
-  },
 };
-
-registerSingletonReset(() => NetworkVideo.resetForTests());

@@ -16,11 +16,6 @@ export const VENUE_WEEK_DAY_NAMES = [
   'Pazar',
 ] as const;
 
-/** The member-side number (Monday 1 … Sunday 7) of a venue-form day (Monday 0 … Sunday 6). */
-export function memberDayNumber(venueDay: number): number {
-  return venueDay + 1;
-}
-
 /** Today's member-side number on the device's local clock (Monday 1 … Sunday 7). */
 export function memberDayOf(date: Date): number {
   const day = date.getDay();

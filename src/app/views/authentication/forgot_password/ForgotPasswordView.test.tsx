@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -11,15 +9,11 @@ import {
   waitUntil,
   type DevApi,
 } from '@/app/testing/shellTestKit';
-import { preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
 import { login } from '@dev-api/testkit';
 import { ForgotPasswordView } from './ForgotPasswordView';
 import { ForgotPasswordMessages, ForgotPasswordViewController } from './ForgotPasswordViewController';
-
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-beforeAll(preloadIconFonts);
 
 let api: DevApi;
 

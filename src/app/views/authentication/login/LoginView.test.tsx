@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -12,8 +10,8 @@ import {
   waitUntil,
   type DevApi,
 } from '@/app/testing/shellTestKit';
-import { preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import { NetworkManager } from '@/core/network/NetworkManager';
 import { TestHttpServer } from '@/core/network/testing/TestHttpServer';
 import { FakeSecureStore } from '@/core/platform/fakes/fakePorts';
@@ -24,9 +22,6 @@ import { login } from '@dev-api/testkit';
 
 import { LoginView } from './LoginView';
 import { SIGN_IN_FAILED } from '@/app/views/authentication/shared/authMessages';
-
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-beforeAll(preloadIconFonts);
 
 const PushedLogin = () => <LoginView showAppBar />;
 
@@ -39,7 +34,7 @@ beforeEach(async () => {
   store.values.set('hide_startup_page', '1');
   Platform.install({ secureStore: store });
   await MainController.instance.initializeServices();
-  MainController.instance.fcmId = 'fcm-1';
+  Session.instance.fcmId = 'fcm-1';
   await WebsocketController.instance.start();
   await mountNavigator([{ name: 'LoginView', component: PushedLogin }, { name: 'NavigationView' }]);
 });

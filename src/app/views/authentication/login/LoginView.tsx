@@ -17,8 +17,6 @@ import { AuthAppBar } from '@/app/views/authentication/shared/AuthAppBar';
 import { AuthFormField } from '@/app/views/authentication/shared/AuthFormField';
 import { LoginViewController } from './LoginViewController';
 
-export const GUEST_LOGIN_VIEW_KEY = 'guest.login.view.key';
-
 const LAUNCHER_ICON = require('@assets/icons/launcher_icon.png') as number;
 
 export interface LoginViewProps {

@@ -12,7 +12,8 @@ import { LoginCommandRequest } from '@/business/services/identity/identityReques
 import type { LoginResponse } from '@/business/services/identity/identityResponses';
 import { SingleFlight } from '@/core/kernel/SingleFlight';
 import { log } from '@/core/log/log';
-import { KeyValueManager } from '@/core/storage/KeyValueManager';
+import { Session } from '@/core/session/Session';
+import { StoredSession } from '@/core/session/StoredSession';
 
 import { SIGN_IN_FAILED } from '@/app/views/authentication/shared/authMessages';
 
@@ -59,7 +60,7 @@ export class LoginViewController {
       const request = new LoginCommandRequest({
         email: this.emailController.text,
         password: this.passwordController.text,
-        fcmId: main.fcmId,
+        fcmId: Session.instance.fcmId,
         deviceName: await main.getDeviceInfo(),
       });
       const response = await new LoginCommandRequestHandler().sendRequest(request);
@@ -86,11 +87,11 @@ export class LoginViewController {
 /** The session of the answer, each write issued in order without waiting for the one before. */
 function storeSession(login: LoginResponse): void {
   log.info(login.userType);
-  const store = KeyValueManager.instance;
-  const failed = (key: string) => (error: unknown) => log.error(`Storing "${key}" failed:`, error);
-  store.setJWT(login.token).catch(failed('jwt'));
-  store.set('refT', login.refreshToken).catch(failed('refT'));
-  store.set('exp', login.expiration.toWireLocal()).catch(failed('exp'));
-  store.setUserType(login.userType).catch(failed('uType'));
-  store.set('username', login.username).catch(failed('username'));
+  void StoredSession.storeSignIn({
+    token: login.token,
+    refreshToken: login.refreshToken,
+    expiration: login.expiration.toWireLocal(),
+    userType: login.userType,
+    username: login.username,
+  });
 }

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -11,7 +9,6 @@ import {
   waitUntil,
   type DevApi,
 } from '@/app/testing/shellTestKit';
-import { preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import type { FakeLink } from '@/core/platform/fakes/fakePorts';
 import { Platform } from '@/core/platform/Platform';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
@@ -26,9 +23,6 @@ import {
   signupFieldErrors,
   usernameError,
 } from '@/app/views/authentication/shared/signupRules';
-
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-beforeAll(preloadIconFonts);
 
 describe('sign-up rules', () => {
   it.each([

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MediaType } from '@/core/kernel/enums';
@@ -10,14 +8,12 @@ import { CameraError, CameraErrorCode } from '@/core/platform/media/CameraPort';
 import { FAKE_BACK_CAMERA, type FakeCamera, type FakeMediaPicker } from '@/core/platform/media/fakeMediaPorts';
 import { MediaPorts } from '@/core/platform/media/MediaPorts';
 
-import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 
 import { dragZoom, flashIcon, nextFlash, zoomFor } from './cameraRules';
 import { CameraView, CAMERA_OPEN_DELAY_MS } from './CameraView';
 import { CAMERA_TEXTS } from './CameraViewController';
 import { LONG_PRESS_MS } from '@/app/widgets/buttons/CameraTriggerButtonWidget';
-
-beforeAll(preloadIconFonts);
 
 const camera = () => MediaPorts.camera as FakeCamera;
 const store = () => Platform.secureStore as FakeSecureStore;

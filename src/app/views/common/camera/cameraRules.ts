@@ -36,4 +36,4 @@ export function zoomFor(value: number, maxZoom: number): number {
   return 1;
 }
 
-export { dragZoom, ZOOM_DRAG_POINTS } from '@/app/widgets/buttons/CameraTriggerButtonWidget';
+export { dragZoom } from '@/app/widgets/buttons/CameraTriggerButtonWidget';

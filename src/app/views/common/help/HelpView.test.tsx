@@ -2,13 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { OverlayStore } from '@/app/widgets/overlays/OverlayStore';
-import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 
 import { HELP_NOT_READY, HelpView } from './HelpView';
-
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-
-beforeAll(preloadIconFonts);
 
 describe('HelpView', () => {
   it.each([

@@ -14,6 +14,11 @@ import { barItems, readTabSet, tabPagesFor } from './tabSets';
  * The four-tab shell. Each account switch makes a new one (a new stack), so a shell always opens on
  * its first tab. A page is built the first time its tab is shown and then stays alive while hidden,
  * so it keeps what it loaded and where it was scrolled to.
+ *
+ * The pager is our own rather than a tab navigator: its pages are not routes (nothing pushes or
+ * links to a tab), and the bar's contract is ours (`NavigationController`): a finger down selects a
+ * tab and asks its page to refresh, a double tap scrolls it to the top and refreshes it; a page
+ * kept alive is only hidden. A tab navigator would add routes and its own bar for none of this.
  */
 export const NavigationView = observer(function NavigationView({ route }: ScreenProps<'NavigationView'>) {
   const [tabSet] = useState<TabSet>(() => readTabSet(route.params));

@@ -1,9 +1,7 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { TabSet } from '@/app/navigation/RootParamList';
-import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import { ScrollableViews, type IScrollableViewState } from '@/core/contracts/IScrollableView';
 import { log } from '@/core/log/log';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
@@ -12,9 +10,6 @@ import { CustomNavigationBar } from './CustomNavigationBar';
 import { NavigationController, type TabPage } from './NavigationController';
 import { NavigationView } from './NavigationView';
 import { TAB_KEYS, barItems, readTabSet, tabPagesFor } from './tabSets';
-
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-beforeAll(preloadIconFonts);
 
 class RecordingState implements IScrollableViewState {
   readonly calls: string[] = [];

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { screen } from '@testing-library/react-native';
 
 import {
@@ -14,7 +12,6 @@ import {
   type TestRoute,
 } from '@/app/testing/shellTestKit';
 import { loadLaterScreens } from '@/app/navigation/screenLoader';
-import { preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import { log } from '@/core/log/log';
 import { FakeFileSystem, FakePush, FakeSecureStore } from '@/core/platform/fakes/fakePorts';
 import { Platform } from '@/core/platform/Platform';
@@ -23,8 +20,6 @@ import { SizeConfig } from '@/core/theme/SizeConfig';
 import { SplashView } from './SplashView';
 import { PRODUCT_TEXT, SLOGAN_TEXT } from './SplashViewController';
 
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-beforeAll(preloadIconFonts);
 // The splash asks for the later pages at once; loading them (every screen module) is paid here,
 // not inside the timed start-up the tests watch.
 beforeAll(() => loadLaterScreens(), 60_000);

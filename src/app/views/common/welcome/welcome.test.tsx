@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Easing, ScrollView } from 'react-native';
 
@@ -11,7 +9,6 @@ import {
   waitUntil,
   type DevApi,
 } from '@/app/testing/shellTestKit';
-import { preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import { MainController } from '@/business/controllers/MainController';
 import { FakeSecureStore } from '@/core/platform/fakes/fakePorts';
 import { Platform } from '@/core/platform/Platform';
@@ -19,9 +16,6 @@ import { Platform } from '@/core/platform/Platform';
 import { WelcomePageView } from './WelcomePageView';
 import { WelcomePageViewController } from './WelcomePageViewController';
 import { welcomeAnimationUrls } from './welcomeAnimations';
-
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-beforeAll(preloadIconFonts);
 
 describe('WelcomePageViewController', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { CreateActivityViewController } from '@/app/views/place/sub_views/activity/create/CreateActivityViewController';
-import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import { GetActivityByIdResponse } from '@/business/services/activities/activitiesResponses';
 import { ContactType } from '@/core/kernel/enums';
 import { Platform } from '@/core/platform/Platform';
@@ -11,7 +11,7 @@ const NOW = WireDateTime.local(2030, 3, 5, 21, 7);
 
 beforeEach(() => {
   Platform.install({ clock: { now: () => NOW.epochMillis } });
-  MainController.instance.username = 'mekan';
+  Session.instance.username = 'mekan';
 });
 
 function form(): CreateActivityViewController {

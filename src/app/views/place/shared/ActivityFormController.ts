@@ -9,6 +9,7 @@ import { TextEditingController } from '@/app/widgets/fields/TextEditingControlle
 import { FocusNode } from '@/app/widgets/fields/FocusNode';
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
 import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import { GetActivityByIdResponse } from '@/business/services/activities/activitiesResponses';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import { NOT_CHOSEN_END, NOT_CHOSEN_START, WireDateTime } from '@/core/wire/WireDateTime';
@@ -107,7 +108,7 @@ export abstract class ActivityFormController {
 
   /** A new event of the signed-in venue. */
   static emptyPreview(): GetActivityByIdResponse {
-    return GetActivityByIdResponse.empty().copyWith({ username: MainController.instance.username });
+    return GetActivityByIdResponse.empty().copyWith({ username: Session.instance.username });
   }
 
   /** The text fields write into the preview as typed. */

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { RecordingClient } from '@/app/testing/memberDevApi';
-import { OverlayTestHost } from '@/app/widgets/overlays/OverlayTestHost';
-import { MainController } from '@/business/controllers/MainController';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
+import { Session } from '@/core/session/Session';
 import type { SendRequestOptions } from '@/core/network/CoreDio';
 
 import { HISTORY_PAGING, HOME_PAGING, OfferPagesController, type OfferPaging } from './OfferPagesController';
@@ -31,8 +31,8 @@ const range = (from: number, to: number, step: number) =>
 
 describe('the venue’s paged code lists', () => {
   beforeEach(() => {
-    MainController.instance.username = 'mekan';
-    MainController.instance.cityCode = 'TR26';
+    Session.instance.username = 'mekan';
+    Session.instance.cityCode = 'TR26';
   });
 
   it.each<[string, OfferPaging, number[]]>([

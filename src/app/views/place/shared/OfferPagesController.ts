@@ -7,7 +7,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
-import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import { GetOffersRequestHandler } from '@/business/services/offers/offersHandlers';
 import { GetOffersRequest } from '@/business/services/offers/offersRequests';
@@ -132,13 +132,12 @@ export class OfferPagesController {
   async fetchPage(): Promise<void> {
     if (this.offersLoading) return;
     this.offersLoading = true;
-    const main = MainController.instance;
     this.pageIndex += this.paging.step;
     const answer = await new GetOffersRequestHandler(this.handlerOptions).sendRequest(
       new GetOffersRequest({
         pageIndex: this.pageIndex,
-        username: main.username,
-        cityCode: this.paging.withCity ? main.cityCode : null,
+        username: Session.instance.username,
+        cityCode: this.paging.withCity ? Session.instance.cityCode : null,
       }),
     );
     if (this.disposed) return;

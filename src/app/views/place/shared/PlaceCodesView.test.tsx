@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { signIn, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
 import { PlaceOfferSelectionWidget } from '@/app/widgets/pickers/PlaceOfferSelectionWidget';
-import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import { GetOffersResponse, OfferResponse } from '@/business/services/offers/offersResponses';
 import { Navigation } from '@/core/navigation/Navigation';
 
 import { PlaceCodesView } from './PlaceCodesView';
 
-beforeAll(preloadIconFonts);
 afterEach(() => jest.restoreAllMocks());
 
 const offer = (id: string, f: Record<string, unknown> = {}) =>

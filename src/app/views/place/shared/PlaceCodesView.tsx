@@ -24,9 +24,11 @@ import type {
 } from '@/business/services/offers/offersResponses';
 import { ConstantsController } from '@/core/constants/ConstantsController';
 import type { OfferType } from '@/core/kernel/enums';
-import type { WireDateTime } from '@/core/wire/WireDateTime';
+import { WireDateTime } from '@/core/wire/WireDateTime';
 
 import { PlaceCodesController } from './PlaceCodesController';
+import { openBannerForm, openNotificationForm } from './promotionForms';
+import { offerBannerTitle, offerPayload } from './venuePayloads';
 
 /** What a card reads of either kind of code. */
 export interface CodeCardData {
@@ -48,37 +50,68 @@ export function openCodeMenu(code: CodeCardData, cancellable: boolean, controlle
     title: `Fırsat Kodu Hakkında\n${code.title}`,
     testID: 'code-menu',
     content: (
-      <View style={styles.menuRow}>
-        <View style={styles.menuCell}>
-          <BottomMenuIconButton
-            title="Katılımcılar"
-            icon="people-outline"
-            enabled
-            onTap={() => nav.push('CodeParticipantsView', { offerId: code.id, offerType: code.offerType })}
-            testID="code-menu-participants"
-          />
-        </View>
-        <View style={styles.menuCell}>
-          <BottomMenuIconButton
-            title="Düzenle"
-            icon="create-outline"
-            enabled
-            onTap={() => nav.push('UpdateCodeView', { offerId: code.id })}
-            testID="code-menu-edit"
-          />
-        </View>
-        <View style={styles.menuCell}>
-          <BottomMenuIconButton
-            title="İptal Et"
-            icon="close-circle-outline"
-            enabled={cancellable}
-            onTap={() => controller.cancelOffer(code.id)}
-            testID="code-menu-cancel"
-          />
+      <View>
+        <CodePromotionRow code={code} />
+        <View style={styles.menuRow}>
+          <View style={styles.menuCell}>
+            <BottomMenuIconButton
+              title="Katılımcılar"
+              icon="people-outline"
+              enabled
+              onTap={() => nav.push('CodeParticipantsView', { offerId: code.id, offerType: code.offerType })}
+              testID="code-menu-participants"
+            />
+          </View>
+          <View style={styles.menuCell}>
+            <BottomMenuIconButton
+              title="Düzenle"
+              icon="create-outline"
+              enabled
+              onTap={() => nav.push('UpdateCodeView', { offerId: code.id })}
+              testID="code-menu-edit"
+            />
+          </View>
+          <View style={styles.menuCell}>
+            <BottomMenuIconButton
+              title="İptal Et"
+              icon="close-circle-outline"
+              enabled={cancellable}
+              onTap={() => controller.cancelOffer(code.id)}
+              testID="code-menu-cancel"
+            />
+          </View>
         </View>
       </View>
     ),
   });
+}
+
+/** The code's promotion: a banner request and a notification request, while the code has not expired. */
+function CodePromotionRow({ code }: { code: CodeCardData }) {
+  const running = !code.expirationDate.isBefore(WireDateTime.now());
+  const payload = offerPayload(code.id);
+  return (
+    <View style={styles.menuRow}>
+      <View style={styles.menuCell}>
+        <BottomMenuIconButton
+          title="Afiş Yayınla"
+          icon="easel-outline"
+          enabled={running}
+          onTap={() => openBannerForm(payload, offerBannerTitle(code.title))}
+          testID="code-menu-banner"
+        />
+      </View>
+      <View style={styles.menuCell}>
+        <BottomMenuIconButton
+          title="Bildirim Gönder"
+          icon="notifications-outline"
+          enabled={running}
+          onTap={() => openNotificationForm(payload)}
+          testID="code-menu-notification"
+        />
+      </View>
+    </View>
+  );
 }
 
 function CodeCard({

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { ActivityHistoryViewController } from '@/app/views/place/sub_views/activity/history/ActivityHistoryViewController';
 import { PlaceActivityHomePageController } from '@/app/views/place/sub_views/activity/home/PlaceActivityHomePageController';
-import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import type { SendRequestOptions } from '@/core/network/CoreDio';
 
 import { ScriptedApi, failed, ok, renderOverlays, snackbar } from '@/app/views/place/shared/testing/venueTestKit';
@@ -28,8 +28,8 @@ const asked = (client: ScriptedApi) => client.calls.map((o) => Number(o.query?.p
 
 beforeEach(() => {
   jest.useFakeTimers();
-  MainController.instance.username = 'mekan';
-  MainController.instance.cityCode = 'TR26';
+  Session.instance.username = 'mekan';
+  Session.instance.cityCode = 'TR26';
 });
 afterEach(() => jest.useRealTimers());
 

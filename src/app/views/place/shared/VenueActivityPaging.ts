@@ -7,7 +7,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
-import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import { GetActiveActivitiesRequestHandler } from '@/business/services/activities/activitiesHandlers';
 import { GetActiveActivitiesRequest } from '@/business/services/activities/activitiesRequests';
 import { GetActiveActivitiesResponse } from '@/business/services/activities/activitiesResponses';
@@ -110,7 +110,7 @@ export class VenueActivityPaging {
     this.activitiesLoading = true;
     // Each request takes its own index when it starts, so overlapping requests never repeat a page.
     this.pageIndex += this.rules.step;
-    const session = MainController.instance;
+    const session = Session.instance;
     const response = await new GetActiveActivitiesRequestHandler(this.handlerOptions).sendRequest(
       new GetActiveActivitiesRequest({
         pageIndex: this.pageIndex,

@@ -52,16 +52,28 @@ export function uploadSources(paths: ActivityImagePaths): { full: UploadSource; 
   return { full, cover };
 }
 
+/** The store's object name of a local file: the folder, the id and the file's extension. */
+export function mediaObjectName(folder: string, id: string, source: UploadSource): string {
+  return `${folder}${id}.${uploadExtension(fileNameOf(source.path), source.type)}`;
+}
+
+/** The store's object names of a picture and its cropped copy ("<folder><id>.<ext>", "<folder><id>.c.<ext>"). */
+export function pictureAndCoverNames(
+  folder: string,
+  id: string,
+  full: UploadSource,
+  cover: UploadSource,
+): { full: string; cover: string } {
+  return { full: mediaObjectName(folder, id, full), cover: mediaObjectName(folder, `${id}.c`, cover) };
+}
+
 /** The store's object names of an event's two files. */
 export function activityMediaNames(
   id: string,
   full: UploadSource,
   cover: UploadSource,
 ): { full: string; cover: string } {
-  return {
-    full: `activities/${id}.${uploadExtension(fileNameOf(full.path), full.type)}`,
-    cover: `activities/${id}.c.${uploadExtension(fileNameOf(cover.path), cover.type)}`,
-  };
+  return pictureAndCoverNames('activities/', id, full, cover);
 }
 
 export interface MediaUpdateOutcome {

@@ -2,11 +2,11 @@
  * The promotion of an event: a banner request ("Afiş Yayınla", payload title: the event's title +
  * " isimli etkinlik") and a push-notification request ("Bildirim Gönder"), both with the event as
  * payload. The event menu and the sheet "Kitleye Ulaşın" offer the entries listed here.
- *
- * Neither request form is part of the app yet, so no entry is offered; each is added here (and
- * appears in both places) when its form is registered.
  */
 import type { IconName } from '@/app/widgets/components/IconName';
+
+import { openBannerForm, openNotificationForm } from './promotionForms';
+import { activityPayload } from './venuePayloads';
 
 export interface PromotionEntry {
   readonly title: string;
@@ -25,6 +25,20 @@ export function bannerPayloadTitle(title: string): string {
   return `${title} isimli etkinlik`;
 }
 
-export function activityPromotionEntries(_activity: PromotedActivity): PromotionEntry[] {
-  return [];
+export function activityPromotionEntries(activity: PromotedActivity): PromotionEntry[] {
+  const payload = activityPayload(activity.id);
+  return [
+    {
+      title: 'Afiş Yayınla',
+      icon: 'easel-outline',
+      testID: 'activity-promote-banner',
+      open: () => openBannerForm(payload, bannerPayloadTitle(activity.title)),
+    },
+    {
+      title: 'Bildirim Gönder',
+      icon: 'notifications-outline',
+      testID: 'activity-promote-notification',
+      open: () => openNotificationForm(payload),
+    },
+  ];
 }

@@ -48,7 +48,7 @@ function fromCamera(onChosen: (image: ChosenImage) => void): void {
 }
 
 /** Resolves to whether the preview was confirmed. */
-function confirmPreview(path: string): Promise<boolean> {
+function confirmPreview(path: string, testID: string): Promise<boolean> {
   return new Promise((resolve) => {
     let confirmed = false;
     openLayer(
@@ -60,7 +60,7 @@ function confirmPreview(path: string): Promise<boolean> {
           onSave={() => {
             confirmed = true;
           }}
-          testID="activity-image-preview"
+          testID={`${testID}-preview`}
         />
       ),
       // the preview closes itself before it reports the confirmation
@@ -69,30 +69,39 @@ function confirmPreview(path: string): Promise<boolean> {
   });
 }
 
-async function fromGallery(onChosen: (image: ChosenImage) => void): Promise<void> {
+async function fromGallery(onChosen: (image: ChosenImage) => void, testID: string): Promise<void> {
   const picked = await GetMediaFromGallery.get(MediaType.Image, { crop: false });
   if (!picked) return;
   const cropped = await DefaultCropper.crop(ASPECT_X, ASPECT_Y, picked.path);
   if (!cropped) return;
-  if (!(await confirmPreview(cropped.path))) return;
+  if (!(await confirmPreview(cropped.path, testID))) return;
   onChosen({ croppedPath: cropped.path, fullPath: picked.path, fullType: picked.mimeType ?? null });
 }
 
-export function showActivityImageSheet(onChosen: (image: ChosenImage) => void): void {
+/** The sheet's title and the prefix of its test ids (other forms choose their 16:9 pictures the same way). */
+export interface ImageSheetOptions {
+  title?: string;
+  testID?: string;
+}
+
+export function showActivityImageSheet(
+  onChosen: (image: ChosenImage) => void,
+  { title = 'Etkinlik Görseli Yükle', testID = 'activity-image' }: ImageSheetOptions = {},
+): void {
   BottomMenuSheet.show({
-    title: 'Etkinlik Görseli Yükle',
-    testID: 'activity-image-sheet',
+    title,
+    testID: `${testID}-sheet`,
     content: (
       <View>
-        <BottomMenuGlassButton text="Kamerayı Aç" onTap={() => fromCamera(onChosen)} testID="activity-image-camera" />
+        <BottomMenuGlassButton text="Kamerayı Aç" onTap={() => fromCamera(onChosen)} testID={`${testID}-camera`} />
         <BottomMenuGlassButton
           text="Galeriden Seç"
           onTap={() => {
-            fromGallery(onChosen).catch((error: unknown) => log.error('choosing the event image failed', error));
+            fromGallery(onChosen, testID).catch((error: unknown) => log.error('choosing the image failed', error));
           }}
-          testID="activity-image-gallery"
+          testID={`${testID}-gallery`}
         />
-        <BottomMenuGlassButton text="İptal" plain testID="activity-image-cancel" />
+        <BottomMenuGlassButton text="İptal" plain testID={`${testID}-cancel`} />
       </View>
     ),
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { leaveForm } from '@/app/views/place/shared/TwoPageForm';
 import { PlaceActivitySelectionWidget } from '@/app/widgets/activities/PlaceActivitySelectionWidget';
-import { OverlayTestHost } from '@/app/widgets/overlays/OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import {
   GetActiveActivitiesResponse,
   GetActivityByIdResponse,
@@ -11,8 +11,6 @@ import { WireDateTime } from '@/core/wire/WireDateTime';
 
 import { PlaceActivitiesView } from './PlaceActivitiesView';
 import { ScriptedApi, ok } from './testing/venueTestKit';
-
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
 
 function event(id: string, endInHours: number) {
   const start = WireDateTime.local(2030, 3, 5, 21, 7);

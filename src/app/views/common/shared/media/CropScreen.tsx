@@ -2,6 +2,8 @@
  * The crop screen: the picture under a frame of fixed aspect ratio; the user moves it with one
  * finger (or the mouse) and enlarges it with two, then confirms. The cut itself is done by the
  * cropper port: JPEG at quality 75.
+ * Our own layer rather than a crop library: the kept ones draw native views that neither Jest nor the
+ * web build can run, while this one is plain gesture-handler and reanimated over the cropper port.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -9,15 +7,13 @@ import type { FakeCropper, FakeMediaPicker, FakeVideo } from '@/core/platform/me
 import { MediaPorts } from '@/core/platform/media/MediaPorts';
 
 import { OverlayStore } from '@/app/widgets/overlays/OverlayStore';
-import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 
 import { clampOffset, coverScale, cropRectFor, fitFrame } from './cropFrame';
 import { GetMediaFromGallery, INVALID_FILE_TYPE_TEXT } from './GetMediaFromGallery';
 import { mimeTypeOf } from './mediaMimeType';
 import { PreviewImageView } from './PreviewImageView';
 import { PreviewVideoView } from './PreviewVideoView';
-
-beforeAll(preloadIconFonts);
 
 const picker = () => MediaPorts.mediaPicker as FakeMediaPicker;
 const cropper = () => MediaPorts.cropper as FakeCropper;

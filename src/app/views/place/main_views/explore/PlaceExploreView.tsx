@@ -1,7 +1,5 @@
 import { PlaceEmptyTab } from '@/app/views/place/shared/PlaceEmptyTab';
 
-export const PLACE_EXPLORE_VIEW_KEY = 'place.explore.view.key';
-
 export interface PlaceExploreViewProps {
   scrollableKey?: string;
 }

@@ -10,18 +10,18 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DimmedPicture } from '@/app/views/place/shared/DimmedPicture';
+import { openStoryTarget } from '@/app/views/place/shared/openVenueStories';
 import { bold, textStyles } from '@/app/widgets/components/textStyles';
 import { LoadingWidget } from '@/app/widgets/components/LoadingWidget';
 import { BottomMenuIconButton } from '@/app/widgets/menu/BottomMenuIconButton';
 import { BottomMenuSheet } from '@/app/widgets/menu/BottomMenuSheet';
-import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 import { colors } from '@/core/theme/colors';
 
 import { HOME_TILES, type HomeTile } from './homeTiles';
 import { PlaceHomeViewController, type PlaceHomeViewControllerOptions } from './PlaceHomeViewController';
 
-export const PLACE_HOME_VIEW_KEY = 'place.home.view.key';
 export const START_DELAY_MS = 100;
 
 export interface PlaceHomeViewProps {
@@ -72,7 +72,9 @@ function Tile({ tile, controller }: { tile: HomeTile; controller: PlaceHomeViewC
 
 export const PlaceHomeView = observer(function PlaceHomeView({ controllerOptions }: PlaceHomeViewProps) {
   const insets = useSafeAreaInsets();
-  const [controller] = useState(() => new PlaceHomeViewController(controllerOptions));
+  const [controller] = useState(
+    () => new PlaceHomeViewController({ openStories: openStoryTarget, ...controllerOptions }),
+  );
   useEffect(() => {
     const unregister = ControllerRegistry.put('PlaceHomeViewController', controller);
     const timer = setTimeout(() => void controller.refreshData(), START_DELAY_MS);
@@ -85,7 +87,7 @@ export const PlaceHomeView = observer(function PlaceHomeView({ controllerOptions
     <View style={[styles.page, { paddingTop: insets.top }]} testID="place-home-view">
       <View style={styles.bar}>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1} testID="place-home-title">
-          {MainController.instance.username}
+          {Session.instance.username}
         </Text>
       </View>
       {controller.placeDataLoading ? (

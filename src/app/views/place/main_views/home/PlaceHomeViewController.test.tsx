@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { ScriptedApi, failed, ok, renderOverlays, snackbar } from '@/app/views/place/shared/testing/venueTestKit';
 import { storyGroupJson, storyJson } from '@/app/testing/ScriptedApi';
 import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import { GetActiveStoryResponse } from '@/business/services/stories/stories';
 
 import { PlaceHomeViewController, storyTarget, type StoryTarget } from './PlaceHomeViewController';
@@ -16,8 +17,8 @@ function profileJson(cityCode: string | null) {
 }
 
 beforeEach(() => {
-  MainController.instance.username = 'mekan';
-  MainController.instance.cityCode = 'TR26';
+  Session.instance.username = 'mekan';
+  Session.instance.cityCode = 'TR26';
 });
 
 describe('getPlaceData', () => {
@@ -31,7 +32,7 @@ describe('getPlaceData', () => {
     const api = new ScriptedApi().on('GET', 'users/', ok(profile));
     const c = new PlaceHomeViewController({ handlerOptions: { client: api } });
     await act(() => c.refreshData());
-    expect(MainController.instance.cityCode).toBe(city);
+    expect(Session.instance.cityCode).toBe(city);
     expect(api.calls[0]?.query).toEqual({ username: 'mekan', userId: null });
     expect(snackbar().message).toBe('');
     expect(c.placeDataLoading).toBe(false);
@@ -43,12 +44,12 @@ describe('getPlaceData', () => {
     const c = new PlaceHomeViewController({ handlerOptions: { client: api } });
     await act(() => c.refreshData());
     expect(snackbar()).toEqual({ title: 'Hata', message: 'Sunucu yanıt vermedi' });
-    expect(MainController.instance.cityCode).toBe('TR26');
+    expect(Session.instance.cityCode).toBe('TR26');
   });
 
   it('signs out a session without a user name', async () => {
     renderOverlays();
-    MainController.instance.username = '';
+    Session.instance.username = '';
     const logout = jest.spyOn(MainController.instance, 'logout').mockResolvedValue();
     const api = new ScriptedApi();
     await act(() => new PlaceHomeViewController({ handlerOptions: { client: api } }).refreshData());

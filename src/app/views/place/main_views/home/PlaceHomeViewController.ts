@@ -7,6 +7,7 @@ import { makeAutoObservable } from 'mobx';
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
 import { LoadingDialog } from '@/app/widgets/overlays/LoadingDialog';
 import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import { GetActiveStoriesRequestHandler, GetActiveStoriesRequest } from '@/business/services/stories/stories';
 import type { GetActiveStoryResponse } from '@/business/services/stories/stories';
@@ -66,7 +67,7 @@ export class PlaceHomeViewController {
     this.setPlaceDataLoading(true);
     try {
       const main = MainController.instance;
-      const username = main.username;
+      const username = Session.instance.username;
       if (username === '') {
         BottomSnackBar.show(NO_USER_TEXT, { title: 'Hata' });
         void main.logout();
@@ -83,7 +84,7 @@ export class PlaceHomeViewController {
         return;
       }
       const cityCode = answer.result?.placeDetail?.address.cityCode ?? '';
-      if (cityCode !== '' && cityCode !== main.cityCode) main.cityCode = cityCode;
+      if (cityCode !== '' && cityCode !== Session.instance.cityCode) Session.instance.cityCode = cityCode;
     } finally {
       this.setPlaceDataLoading(false);
     }
@@ -97,7 +98,7 @@ export class PlaceHomeViewController {
   private async checkStories(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, STORIES_WAIT_MS));
     const answer = await new GetActiveStoriesRequestHandler(this.handlerOptions)
-      .sendRequest(new GetActiveStoriesRequest({ username: MainController.instance.username }))
+      .sendRequest(new GetActiveStoriesRequest({ username: Session.instance.username }))
       .catch((error: unknown) => {
         log.error('stories check failed', error);
         return ApiResponseModel.failure(error instanceof Error ? error.message : '', 500);

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nav } from '@/app/navigation/nav';
 import { PlaceActivitiesView } from '@/app/views/place/shared/PlaceActivitiesView';
+import { PlaceActiveCodesView } from '@/app/views/place/shared/PlaceCodesView';
 import { VenueAvatar } from '@/app/views/place/shared/VenueAvatar';
 import { showInstagramDialog } from '@/app/views/user/shared/instagram';
 import { CustomButtonWidget } from '@/app/widgets/components/CustomButtonWidget';
@@ -23,6 +24,7 @@ import { BottomMenuSheet } from '@/app/widgets/menu/BottomMenuSheet';
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
 import { GlassDialog } from '@/app/widgets/overlays/GlassDialog';
 import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import { hostOf, webAddress } from '@/core/links/ExternalLink';
 import { openExternalLink } from '@/core/links/openExternalLink';
@@ -32,7 +34,6 @@ import { colors } from '@/core/theme/colors';
 
 import { PlaceProfileViewController } from './PlaceProfileViewController';
 
-export const PLACE_PROFILE_VIEW_KEY = 'place.profile.view.key';
 export const START_DELAY_MS = 100;
 export const INVALID_WEBSITE_TEXT = 'Web sitesi adresi geçerli değil.';
 
@@ -198,7 +199,10 @@ const Header = observer(function Header({ controller }: { controller: PlaceProfi
 });
 
 const TabBar = observer(function TabBar({ controller }: { controller: PlaceProfileViewController }) {
-  const tabs: { icon: IconName; label: string }[] = [{ icon: 'grid-outline', label: 'Etkinlikler' }];
+  const tabs: { icon: IconName; label: string }[] = [
+    { icon: 'grid-outline', label: 'Etkinlikler' },
+    { icon: 'star-outline', label: 'Fırsatlar' },
+  ];
   return (
     <View
       style={[styles.tabBar, controller.headerCollapsed ? styles.tabBarCollapsed : null]}
@@ -242,7 +246,7 @@ export const PlaceProfileView = observer(function PlaceProfileView({ handlerOpti
     <GradientBackground testID="place-profile-view">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <Text style={styles.appTitle} numberOfLines={1} testID="place-profile-title">
-          {MainController.instance.username}
+          {Session.instance.username}
         </Text>
         <BarIcon
           icon="mail-outline"
@@ -273,7 +277,9 @@ export const PlaceProfileView = observer(function PlaceProfileView({ handlerOpti
               activities={controller.events}
               handlerOptions={handlerOptions}
             />
-          ) : null}
+          ) : (
+            <PlaceActiveCodesView loading={controller.firstDataRetrieving} offers={controller.offers} />
+          )}
         </View>
       </ScrollView>
     </GradientBackground>

@@ -5,15 +5,16 @@ import {
   calls,
   failed,
   renderOverlays,
+  renderPage,
   signInVenue,
   snackbar,
   startDevApi,
   type DevApi,
 } from '@/app/views/place/shared/testing/venueTestKit';
-import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import { Platform } from '@/core/platform/Platform';
 
-import { INVALID_WEBSITE_TEXT, openWebsite } from './PlaceProfileView';
+import { INVALID_WEBSITE_TEXT, PlaceProfileView, openWebsite } from './PlaceProfileView';
 import { PlaceProfileViewController } from './PlaceProfileViewController';
 
 describe('against dev-api', () => {
@@ -34,11 +35,22 @@ describe('against dev-api', () => {
     expect(c.canEdit).toBe(true);
     expect(c.firstDataRetrieving).toBe(false);
   });
+
+  it('the star tab shows the active code cards, the grid tab the events', async () => {
+    renderPage(<PlaceProfileView />);
+    await screen.findByTestId('place-activities', {}, { timeout: 3000 });
+    expect(screen.queryByText('Girişte %20 indirim')).toBeNull();
+    fireEvent.press(screen.getByTestId('place-profile-tab-1'));
+    expect(await screen.findByText('Girişte %20 indirim')).toBeTruthy();
+    expect(screen.getByText('Cumartesi guest list')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('place-profile-tab-0'));
+    expect(screen.queryByText('Girişte %20 indirim')).toBeNull();
+  });
 });
 
 it('a failed load keeps what was held, says why, and the loads after it still run', async () => {
   renderOverlays();
-  MainController.instance.username = 'mekan';
+  Session.instance.username = 'mekan';
   const client = new ScriptedApi()
     .on('GET', 'users/', failed('profil yok'))
     .on('GET', 'activities/', failed('etkinlik yok'))

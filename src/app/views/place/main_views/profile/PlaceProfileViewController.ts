@@ -6,7 +6,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
-import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import { GetActiveActivitiesRequestHandler } from '@/business/services/activities/activitiesHandlers';
 import { GetActiveActivitiesRequest } from '@/business/services/activities/activitiesRequests';
 import { GetActiveActivitiesResponse } from '@/business/services/activities/activitiesResponses';
@@ -108,7 +108,7 @@ export class PlaceProfileViewController {
     send: (username: string) => Promise<ApiResponseModel<T>>,
     store: (result: T | null) => void,
   ): Promise<void> {
-    const username = MainController.instance.username;
+    const username = Session.instance.username;
     if (username === '') {
       BottomSnackBar.show(NO_USER_TEXT, { title: 'Hata' });
       return;

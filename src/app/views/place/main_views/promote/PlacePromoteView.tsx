@@ -1,7 +1,5 @@
 import { PlaceEmptyTab } from '@/app/views/place/shared/PlaceEmptyTab';
 
-export const PLACE_PROMOTE_VIEW_KEY = 'place.promote.view.key';
-
 export interface PlacePromoteViewProps {
   scrollableKey?: string;
 }

@@ -3,11 +3,12 @@
  * dev-api, a recording uploader in place of the cloud store, and the texts of the bottom snackbar.
  */
 import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import type { MediaUploader } from '@/app/views/place/shared/activityMediaUpload';
 import { signIn, useDevApi as pointAppAt, type DevApi } from '@/app/testing/memberDevApi';
-import { OverlayTestHost } from '@/app/widgets/overlays/OverlayTestHost';
-import { MainController } from '@/business/controllers/MainController';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
+import { Session } from '@/core/session/Session';
 
 export { calls, startMemberDevApi as startDevApi, type DevApi } from '@/app/testing/memberDevApi';
 export { ScriptedApi, failed, ok } from '@/app/testing/ScriptedApi';
@@ -16,7 +17,7 @@ export { ScriptedApi, failed, ok } from '@/app/testing/ScriptedApi';
 export async function signInVenue(api: DevApi): Promise<void> {
   await pointAppAt(api);
   await signIn(api, 'mekan', 'mekan12345');
-  MainController.instance.cityCode = 'TR26';
+  Session.instance.cityCode = 'TR26';
 }
 
 /** Stands in for the cloud store: records each upload and gives an address on the web. */
@@ -34,6 +35,11 @@ export class RecordingUploader {
 /** Renders the overlay host, so that snackbars and dialogs can be read. */
 export function renderOverlays(): void {
   render(<OverlayTestHost />);
+}
+
+/** Renders a page inside the overlay host (which also gives the safe-area insets). */
+export function renderPage(page: ReactElement): void {
+  render(<OverlayTestHost>{page}</OverlayTestHost>);
 }
 
 /** The bottom snackbar's title and message ("" when it has none). */

@@ -5,7 +5,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
-import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import {
   GetUserProfileRequestHandler,
@@ -43,7 +43,7 @@ export class EditPlaceProfileViewController {
   }
 
   async getUserData(): Promise<void> {
-    const username = MainController.instance.username;
+    const username = Session.instance.username;
     if (username === '') {
       BottomSnackBar.show(NO_USER_TEXT, { title: 'Hata' });
       return;

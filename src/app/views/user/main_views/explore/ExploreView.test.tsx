@@ -3,13 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { signIn, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
 import { waitUntil } from '@/app/testing/shellTestKit';
-import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import { UserType } from '@/core/kernel/enums';
 import { Session } from '@/core/session/Session';
 
 import { ExploreView } from './ExploreView';
-
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
 
 function show() {
   render(
@@ -21,7 +19,6 @@ function show() {
 
 let api: DevApi;
 beforeAll(async () => {
-  await preloadIconFonts();
   api = await startMemberDevApi();
 });
 afterAll(async () => {

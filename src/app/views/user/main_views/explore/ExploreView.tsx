@@ -29,7 +29,6 @@ import { EXPLORE_CONTROLLER_NAME, ExploreViewController } from './ExploreViewCon
 import { PostTile } from './PostTile';
 
 export const USER_EXPLORE_VIEW_KEY = 'user.explore.view.key';
-export const GUEST_EXPLORE_VIEW_KEY = 'guest.explore.view.key';
 
 export const EXPLORE_TEXTS = {
   title: '#noktuvar',

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import { UserType } from '@/core/kernel/enums';
 import { LocationManager } from '@/core/location/LocationManager';
 import { NetworkManager } from '@/core/network/NetworkManager';
@@ -10,8 +10,6 @@ import { startDevApi, type DevApi } from '@dev-api/server';
 import { call, envelope } from '@dev-api/testkit';
 import { HomeView } from './HomeView';
 import { ScriptedApi, failed } from '@/app/testing/ScriptedApi';
-
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
 
 const shownCards = () => screen.queryAllByTestId(/^event-card-[0-9a-z]+$/).map((e) => e.props.testID as string);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -31,10 +29,6 @@ async function until(expectation: () => void, timeoutMs = 5000): Promise<void> {
 }
 
 const cityLabel = () => screen.getByTestId('home-city-name').props.children as string;
-
-beforeAll(async () => {
-  await preloadIconFonts();
-});
 
 describe('with dev-api', () => {
   let api: DevApi;

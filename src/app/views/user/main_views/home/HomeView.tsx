@@ -26,7 +26,6 @@ import { HOME_TABS, UserHomeController, type UserHomeControllerOptions } from '.
 
 /** Keys under which the shells mount the home. */
 export const USER_HOME_VIEW_KEY = 'user.home.view.key';
-export const GUEST_HOME_VIEW_KEY = 'guest.home.view.key';
 /** A tab button moves the pager in this long, linearly. */
 export const TAB_ANIMATION_MS = 100;
 
@@ -177,8 +176,6 @@ export const HomeView = observer(function HomeView({
     </View>
   );
 });
-
-export default HomeView;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

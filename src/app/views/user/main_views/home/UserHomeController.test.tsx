@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { OverlayTestHost } from '@/app/widgets/overlays/OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import { ScrollableViews } from '@/core/contracts/IScrollableView';
 import { LocationManager } from '@/core/location/LocationManager';
 import { log } from '@/core/log/log';

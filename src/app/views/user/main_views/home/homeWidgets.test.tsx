@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 
 import { mountNavigator, type TestRoute } from '@/app/testing/shellTestKit';
 
-import { preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
 import {
   GetActiveActivitiesResponse,
   GetActivityByIdResponse,
@@ -17,7 +16,7 @@ import { Navigation, navigationRef } from '@/core/navigation/Navigation';
 import { NetworkManager } from '@/core/network/NetworkManager';
 import { Session } from '@/core/session/Session';
 
-import { EDITOR_TILES, EditorHomeView } from '@/app/views/editor/EditorHomeView';
+import { EDITOR_TILES, EditorHomeView } from '@/app/views/editor/home/EditorHomeView';
 import { WatchStoryView } from '@/app/views/user/sub_views/watch_story/WatchStoryView';
 import { HomeStoriesView } from './stories/HomeStoriesView';
 import { HomeActivitiesView, NO_ACTIVITIES_TEXT } from './tabs/events/HomeActivitiesView';
@@ -49,10 +48,6 @@ function route(): { name: string; params?: unknown } {
 
 const events = (...list: ReturnType<typeof eventJson>[]) =>
   new GetActiveActivitiesResponse(list.map((e) => GetActivityByIdResponse.fromJson(e)));
-
-beforeAll(async () => {
-  await preloadIconFonts();
-});
 
 describe('HomeActivitiesView', () => {
   it('shows the default picture for an empty cover (card) and an empty picture (tile); the icon comes from the site', () => {

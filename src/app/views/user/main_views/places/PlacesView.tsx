@@ -25,7 +25,6 @@ import { PLACES_TEXTS, PlacesViewContoller } from './PlacesViewContoller';
 
 /** The member set's key is singular, the guest set's plural: both are used as written. */
 export const USER_PLACE_VIEW_KEY = 'user.place.view.key';
-export const GUEST_PLACES_VIEW_KEY = 'guest.places.view.key';
 
 export interface PlacesViewProps {
   scrollableKey?: string;

@@ -41,7 +41,6 @@ export const PLACES_START_MS = 100;
 export const SCROLLED_PX = 56;
 /** The page reported to the visit metric. */
 export const PLACES_METRIC_PAGE = 2;
-export const BURSA = 'TR16';
 export const ESKISEHIR = 'TR26';
 
 export class PlacesViewContoller {

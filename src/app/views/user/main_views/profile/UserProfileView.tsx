@@ -21,6 +21,7 @@ import { textStyles } from '@/app/widgets/components/textStyles';
 import { BottomMenuGlassButton } from '@/app/widgets/menu/BottomMenuGlassButton';
 import { BottomMenuSheet } from '@/app/widgets/menu/BottomMenuSheet';
 import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import type { GetPostsResponse } from '@/business/services/posts/posts';
 import { ConstantsController } from '@/core/constants/ConstantsController';
@@ -152,7 +153,7 @@ export const UserProfileView = observer(function UserProfileView({
     <View style={[styles.page, { paddingTop: insets.top }]} testID="user-profile-view">
       <View style={styles.bar}>
         <Text style={styles.title} numberOfLines={1} testID="profile-title">
-          {MainController.instance.username}
+          {Session.instance.username}
         </Text>
         <Pressable
           onPress={() => nav.push('MessagesView')}

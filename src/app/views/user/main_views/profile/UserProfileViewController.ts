@@ -2,7 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
-import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import { GetPostsRequest, GetPostsRequestHandler, GetPostsResponses } from '@/business/services/posts/posts';
 import { GetUserProfileRequestHandler } from '@/business/services/users/usersHandlers';
@@ -59,7 +59,7 @@ export class UserProfileViewController {
   }
 
   async getUserData(): Promise<void> {
-    const username = MainController.instance.username;
+    const username = Session.instance.username;
     if (username === '') {
       BottomSnackBar.show('Kullanıcı bulunamadı', { title: 'Hata' });
       return;
@@ -87,7 +87,7 @@ export class UserProfileViewController {
   async getUserPosts({ manual = false }: { manual?: boolean } = {}): Promise<void> {
     try {
       const answer = await new GetPostsRequestHandler(this.handlerOptions).sendRequest(
-        new GetPostsRequest({ username: MainController.instance.username, activityId: '', page: 0 }),
+        new GetPostsRequest({ username: Session.instance.username, activityId: '', page: 0 }),
       );
       if (manual) void Platform.haptics.play('success').catch(() => undefined);
       if (answer.state) {

@@ -1,18 +1,13 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
-import { MainController } from '@/business/controllers/MainController';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
+import { Session } from '@/core/session/Session';
 import { UserType } from '@/core/kernel/enums';
 import { Platform } from '@/core/platform/Platform';
 import type { FakeLink } from '@/core/platform/fakes/fakePorts';
 
 import { ActivityDetailPage } from './ActivityDetailView';
 import { RecordingClient } from '@/app/testing/memberDevApi';
-
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-beforeAll(preloadIconFonts);
 
 const ID = '65f0e1';
 
@@ -54,8 +49,8 @@ function clientFor(json: unknown): RecordingClient {
 }
 
 async function show(json: unknown, userType: UserType = UserType.User): Promise<RecordingClient> {
-  MainController.instance.userType = userType;
-  MainController.instance.username = userType === UserType.Guest ? '' : 'uye';
+  Session.instance.userType = userType;
+  Session.instance.username = userType === UserType.Guest ? '' : 'uye';
   const client = clientFor(json);
   render(
     <OverlayTestHost>
@@ -184,7 +179,7 @@ describe('the bottom bar', () => {
 
 describe('the page states', () => {
   it('shows the skeleton until the event arrives, then the not-found page without a bottom bar', async () => {
-    MainController.instance.userType = UserType.Guest;
+    Session.instance.userType = UserType.Guest;
     const client = new RecordingClient({ [`GET activities/${ID}`]: { state: false, message: '', status: 404 } });
     client.hold = true;
     render(

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { OverlayTestHost } from '@/app/widgets/overlays/OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import { FollowingsController } from '@/business/controllers/FollowingsController';
 import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import { config } from '@/core/config';
 import { UserType } from '@/core/kernel/enums';
 import { NetworkManager } from '@/core/network/NetworkManager';
@@ -76,8 +77,8 @@ describe('loading an event', () => {
   });
 
   it('counts a follow check that cannot be sent (no token) as not followed and still shows the event', async () => {
-    MainController.instance.userType = UserType.User;
-    MainController.instance.username = 'uye';
+    Session.instance.userType = UserType.User;
+    Session.instance.username = 'uye';
     const { followedByUye } = seeded();
     const controller = await loaded(followedByUye.id);
     expect(controller.firstDataRetrieving).toBe(false);
@@ -176,7 +177,7 @@ describe('following', () => {
     expect(screen.getByTestId('bottom-snackbar-title')).toHaveTextContent('Üzgünüz');
     expect(own.isFollowed).toBe(false);
 
-    MainController.instance.userType = UserType.Guest;
+    Session.instance.userType = UserType.Guest;
     await act(() => own.onFollowTap());
     expect(screen.getByText('Etkinlikleri takip edebilmek için giriş yapmalısınız.')).toBeOnTheScreen();
     expect(screen.getByText('Giriş Yapın')).toBeOnTheScreen();

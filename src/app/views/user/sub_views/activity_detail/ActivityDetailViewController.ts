@@ -25,6 +25,7 @@ import {
 import { GetActivityByIdResponse } from '@/business/services/activities/activitiesResponses';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import { GetPostsRequest, GetPostsRequestHandler } from '@/business/services/posts/posts';
+import { Session } from '@/core/session/Session';
 import { config } from '@/core/config';
 import { UserType } from '@/core/kernel/enums';
 import { userRawValueTR } from '@/core/kernel/labels';
@@ -92,8 +93,8 @@ export class ActivityDetailViewController {
     });
   }
 
-  private get session(): MainController {
-    return MainController.instance;
+  private get session(): Session {
+    return Session.instance;
   }
 
   get isGuest(): boolean {
@@ -208,7 +209,7 @@ export class ActivityDetailViewController {
   /** "05 Mart 2024 Salı 21.07 Tarihli <title> etkinliğine göz atmalısın! <link>" */
   get shareText(): string {
     const activity = this.activity;
-    const date = this.session.dateformatLong.format(activity.activityDetail.startDate.toDate());
+    const date = MainController.instance.dateformatLong.format(activity.activityDetail.startDate.toDate());
     return (
       date +
       ' Tarihli ' +

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { calls, RecordingClient, signIn, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
-import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
-import { MainController } from '@/business/controllers/MainController';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
+import { Session } from '@/core/session/Session';
 import { config } from '@/core/config';
 import { UserType } from '@/core/kernel/enums';
 import { Platform } from '@/core/platform/Platform';
@@ -13,9 +13,6 @@ import type { ScriptedFault } from '@dev-api/state/DevState';
 import { CodeDetailPage } from './CodeDetailView';
 import { CodeDetailViewController } from './CodeDetailViewController';
 import { dayName } from './offerTerms';
-
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-beforeAll(preloadIconFonts);
 
 const message = () => screen.getByTestId('bottom-snackbar-message').props.children as string;
 const title = () => screen.queryByTestId('bottom-snackbar-title')?.props.children as string | undefined;
@@ -151,8 +148,8 @@ describe('CodeDetailView', () => {
   }
 
   async function show(json: unknown, userType: UserType = UserType.User): Promise<RecordingClient> {
-    MainController.instance.userType = userType;
-    MainController.instance.username = 'uye';
+    Session.instance.userType = userType;
+    Session.instance.username = 'uye';
     const client = new RecordingClient({
       [`GET offers/${ID}`]: { state: true, result: json },
       [`GET offers/${ID}/isfollowing`]: { state: false },

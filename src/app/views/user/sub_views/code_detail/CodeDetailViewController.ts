@@ -9,7 +9,6 @@ import { showSignInDialog } from '@/app/views/user/shared/showSignInDialog';
 import { toggleFollowing } from '@/app/views/user/shared/toggleFollowing';
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
 import { FollowingsController } from '@/business/controllers/FollowingsController';
-import { MainController } from '@/business/controllers/MainController';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import { TakeOfferCommandRequest, TakeOfferCommandRequestHandler } from '@/business/services/offerentries/offerEntries';
 import {
@@ -25,6 +24,7 @@ import {
   UnFollowOfferCommandRequest,
 } from '@/business/services/offers/offersRequests';
 import { GetOfferByIdResponse } from '@/business/services/offers/offersResponses';
+import { Session } from '@/core/session/Session';
 import { config } from '@/core/config';
 import { UserType } from '@/core/kernel/enums';
 import { shareLink } from '@/core/links/ExternalLink';
@@ -51,8 +51,8 @@ export class CodeDetailViewController {
     });
   }
 
-  private get session(): MainController {
-    return MainController.instance;
+  private get session(): Session {
+    return Session.instance;
   }
 
   get isFollowed(): boolean {

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import QRCode from 'react-native-qrcode-svg';
 
 import { RecordingClient, signIn, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
-import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
-import { MainController } from '@/business/controllers/MainController';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
+import { Session } from '@/core/session/Session';
 import { UserType } from '@/core/kernel/enums';
 import { NetworkManager } from '@/core/network/NetworkManager';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
@@ -12,8 +12,6 @@ import type { ScriptedFault } from '@dev-api/state/DevState';
 
 import { CodeEntryDetailPage } from './CodeEntryDetailView';
 import { CodeEntryDetailViewController } from './CodeEntryDetailViewController';
-
-beforeAll(preloadIconFonts);
 
 const message = () => screen.getByTestId('bottom-snackbar-message').props.children as string;
 
@@ -113,7 +111,7 @@ describe('CodeEntryDetailView', () => {
   const future = '2030-03-05T21:07:00';
   beforeEach(() => {
     jest.useFakeTimers();
-    MainController.instance.userType = UserType.User;
+    Session.instance.userType = UserType.User;
   });
   afterEach(() => jest.useRealTimers());
 

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { WebSocket as WsClient } from 'ws';
 
 import { RecordingClient, calls, signIn, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
-import { OverlayTestHost } from '@/app/widgets/overlays/OverlayTestHost';
-import { MainController } from '@/business/controllers/MainController';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
+import { Session } from '@/core/session/Session';
 import { GetMessagesResponse } from '@/business/services/directmessages/directMessages';
 import { WebsocketController, type SocketLike } from '@/core/socket/WebsocketController';
 import { call, login } from '@dev-api/testkit';
@@ -115,7 +115,7 @@ describe('ConversationViewController against dev-api', () => {
 
 describe('ConversationViewController failures', () => {
   beforeEach(() => {
-    MainController.instance.username = 'uye';
+    Session.instance.username = 'uye';
   });
 
   it('closes on a 400 and, on any other failure, stops for good with the message', async () => {

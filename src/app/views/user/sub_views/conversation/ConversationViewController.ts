@@ -7,7 +7,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { nav } from '@/app/navigation/nav';
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
-import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import {
   GetMessagesRequest,
@@ -72,7 +72,7 @@ export class ConversationViewController {
   }
 
   private get me(): string {
-    return MainController.instance.username;
+    return Session.instance.username;
   }
 
   /** The held messages, oldest first (an empty list while none is held). */

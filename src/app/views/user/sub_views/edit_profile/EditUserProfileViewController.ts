@@ -2,7 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
-import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import {
   GetUserProfileRequestHandler,
@@ -27,7 +27,7 @@ export class EditUserProfileViewController {
   async getUserData(): Promise<void> {
     this.loading = true;
     try {
-      const username = MainController.instance.username;
+      const username = Session.instance.username;
       if (username === '') {
         BottomSnackBar.show('Kullanıcı bulunamadı', { title: 'Hata' });
         return;

@@ -13,6 +13,7 @@ import { ProfilePicture } from '@/app/views/user/shared/ProfilePicture';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
 import { semiBold, textStyles } from '@/app/widgets/components/textStyles';
 import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import type { GetChatsResponses } from '@/business/services/directmessages/directMessages';
 import { ScrollableViews } from '@/core/contracts/IScrollableView';
@@ -27,7 +28,7 @@ export const NO_MESSAGES_TEXT = 'Hiç Mesajınız Yok.';
 
 /** The chat entries, in the server's order. */
 export function ListMessageWidget({ chats }: { chats: GetChatsResponses }) {
-  const me = MainController.instance.username;
+  const me = Session.instance.username;
   const format = MainController.instance.customDateFormat('dd MMMM HH:mm');
   return (
     <View>

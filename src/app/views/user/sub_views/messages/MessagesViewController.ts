@@ -1,7 +1,7 @@
 /** The member's conversations: one request, no paging; a failed load keeps what was held. */
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import {
   GetChatsRequest,
@@ -19,7 +19,7 @@ export type MessagesViewTabs = (typeof MessagesViewTabs)[keyof typeof MessagesVi
 export const NOBODY = 'zembrota';
 
 /** The other participant of a chat: the first user name that is not the member's. */
-export function otherParticipant(chat: GetChatsResponse, me: string = MainController.instance.username): string {
+export function otherParticipant(chat: GetChatsResponse, me: string = Session.instance.username): string {
   return chat.users.find((name) => name !== me) ?? NOBODY;
 }
 

@@ -1,5 +1,5 @@
 import { RecordingClient } from '@/app/testing/memberDevApi';
-import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 
 import { RecievedNotificationsViewController, notificationSubtitle } from './RecievedNotificationsViewController';
 
@@ -32,7 +32,7 @@ describe('notificationSubtitle', () => {
 
 describe('RecievedNotificationsViewController', () => {
   beforeEach(() => {
-    MainController.instance.fcmId = 'token-1';
+    Session.instance.fcmId = 'token-1';
   });
 
   it('asks an empty device for pages 0 to 12, then shows the empty state and stops', async () => {

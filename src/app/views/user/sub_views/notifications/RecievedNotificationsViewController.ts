@@ -5,7 +5,7 @@
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import {
   GetByListenerIdRequest,
@@ -94,7 +94,7 @@ export class RecievedNotificationsViewController {
     let answer: ApiResponseModel<GetByListenerIdResponses>;
     try {
       answer = await new GetByListenerIdRequestHandler(this.handlerOptions).sendRequest(
-        new GetByListenerIdRequest({ fcmId: MainController.instance.fcmId, page: this.pageIndex }),
+        new GetByListenerIdRequest({ fcmId: Session.instance.fcmId, page: this.pageIndex }),
       );
     } catch (error) {
       log.error('notifications could not be loaded', error);

@@ -1,17 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RecordingClient, calls, signIn, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
-import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import { FollowingsController } from '@/business/controllers/FollowingsController';
-import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import { GetUserProfileResponse } from '@/business/services/users/usersResponses';
 import { UserType } from '@/core/kernel/enums';
 import { Platform } from '@/core/platform/Platform';
 import type { FakeLink } from '@/core/platform/fakes/fakePorts';
 
 import { PlaceProfileUserViewController, headerButtons } from './PlaceProfileUserViewController';
-
-beforeAll(preloadIconFonts);
 
 const snackbar = () => screen.getByTestId('bottom-snackbar-message').props.children as string;
 
@@ -142,8 +140,8 @@ describe('PlaceProfileUserViewController refusals', () => {
   }
 
   beforeEach(() => {
-    MainController.instance.userType = UserType.User;
-    MainController.instance.username = 'uye';
+    Session.instance.userType = UserType.User;
+    Session.instance.username = 'uye';
     FollowingsController.instance.clear();
   });
 
@@ -170,7 +168,7 @@ describe('PlaceProfileUserViewController refusals', () => {
     await act(() => own.onFollowTap());
     expect(snackbar()).toBe('Bu hesabı takip edemezsiniz');
 
-    MainController.instance.userType = UserType.Guest;
+    Session.instance.userType = UserType.Guest;
     await act(() => own.onFollowTap());
     expect(screen.getByText('Hesapları takip edebilmek için giriş yapmalısınız.')).toBeTruthy();
     expect(client.paths.filter((p) => p.startsWith('PUT'))).toEqual([]);

@@ -11,7 +11,6 @@ import { toggleFollowing } from '@/app/views/user/shared/toggleFollowing';
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
 import { GlassDialog } from '@/app/widgets/overlays/GlassDialog';
 import { FollowingsController } from '@/business/controllers/FollowingsController';
-import { MainController } from '@/business/controllers/MainController';
 import { GetActiveActivitiesRequestHandler } from '@/business/services/activities/activitiesHandlers';
 import { GetActiveActivitiesRequest } from '@/business/services/activities/activitiesRequests';
 import { GetActiveActivitiesResponse } from '@/business/services/activities/activitiesResponses';
@@ -39,6 +38,7 @@ import {
   UnFollowUserCommandRequest,
 } from '@/business/services/users/usersRequests';
 import { GetUserProfileResponse } from '@/business/services/users/usersResponses';
+import { Session } from '@/core/session/Session';
 import { UserType } from '@/core/kernel/enums';
 import { webAddress } from '@/core/links/ExternalLink';
 import { openExternalLink } from '@/core/links/openExternalLink';
@@ -88,8 +88,8 @@ export class PlaceProfileUserViewController {
     });
   }
 
-  private get session(): MainController {
-    return MainController.instance;
+  private get session(): Session {
+    return Session.instance;
   }
 
   init(userId: string | undefined, username: string): void {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { RecordingClient, signIn, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
-import { OverlayTestHost } from '@/app/widgets/overlays/OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 
 import { EditUserPermissionsViewController } from './EditUserPermissionsViewController';
 import { DELETION_TEXTS, UserProfileSettingsViewController } from './UserProfileSettingsViewController';

@@ -21,7 +21,7 @@ import { fonts } from '@/core/theme/fonts';
 import type { PayloadContent } from '@/domains/shared/PayloadContent';
 
 import { colors } from '@/core/theme/colors';
-import { AnimatedBar } from './AnimatedBar';
+import { AnimatedBar } from '@/app/views/user/shared/AnimatedBar';
 import { StoryGestureTracker } from './StoryGestureTracker';
 import type { StoryPlayerHost } from './WatchStoryViewController';
 import { StoryScreenController, type AppLifecycleState } from './StoryScreenController';

@@ -14,7 +14,7 @@ import { PayloadContent } from '@/domains/shared/PayloadContent';
 
 import { openPayload } from '@/app/views/user/shared/openPayload';
 import type { StoryPlayerHost } from './WatchStoryViewController';
-import { StoryProgress } from './StoryProgress';
+import { StoryProgress } from '@/app/views/user/shared/StoryProgress';
 
 export const STORY_LOG = {
   fingerDown: 'onTapDown -> Stop Story',

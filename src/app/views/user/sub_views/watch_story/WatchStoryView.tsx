@@ -169,8 +169,6 @@ export const WatchStoryView = observer(function WatchStoryView({ route }: Screen
   );
 });
 
-export default WatchStoryView;
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.black },
   page: { flex: 1 },

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act } from '@testing-library/react-native';
 import { useState } from 'react';
 
@@ -9,8 +7,6 @@ import { GetActiveStoryResponse } from '@/business/services/stories/stories';
 import { Navigation } from '@/core/navigation/Navigation';
 
 import { openStoryPlayer, storyGroupsFor } from './storyPlayerArgs';
-
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
 
 /** Stands in for the player: it takes its groups when it shows, as the real one does. */
 function Player({ route }: { route: { params: RootParamList['WatchStoryView'] } }) {

@@ -10,8 +10,6 @@ import { ContactInfo } from '@/domains/activities/ContactInfo';
 
 import { isWebLink, validContactInfos, whatsappAddressOf } from './contactRules';
 
-export type ContactChoice = 'no_contact' | 'phone_call' | 'whatsapp';
-
 export class ActivityContactSettingsViewController {
   contactInfos: ContactInfo[] | null;
   /** The kind chosen in the contact-options sheet. */

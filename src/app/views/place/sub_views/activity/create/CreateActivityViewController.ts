@@ -6,7 +6,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
-import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import { CreateActivityRequestHandler } from '@/business/services/activities/activitiesHandlers';
 import { CreateActivityCommandRequest } from '@/business/services/activities/activitiesRequests';
 import type { GetActivityByIdResponse } from '@/business/services/activities/activitiesResponses';
@@ -82,7 +82,7 @@ export class CreateActivityViewController extends ActivityFormController {
     const sources = this.imageSources();
     const response = await new CreateActivityRequestHandler(this.handlerOptions).sendRequest(
       new CreateActivityCommandRequest({
-        cityCode: MainController.instance.cityCode,
+        cityCode: Session.instance.cityCode,
         title: preview.title.trim(),
         activityDetail: new ActivityDetail({ ...detail, description: detail.description.trim() }),
         hasImage: sources !== null,

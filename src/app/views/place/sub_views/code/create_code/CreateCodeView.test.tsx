@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RecordingClient, signIn, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
 import { CODE_FORM_TEXTS, readQuantity } from '@/app/views/place/shared/codeFormRules';
-import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
-import { MainController } from '@/business/controllers/MainController';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
+import { Session } from '@/core/session/Session';
 import { GetOfferByIdRequestHandler } from '@/business/services/offers/offersHandlers';
 import { GetOfferByIdRequest } from '@/business/services/offers/offersRequests';
 import { OfferType } from '@/core/kernel/enums';
@@ -21,7 +21,6 @@ import { memberDayName } from '@/domains/codes/offer/weekDays';
 import { CreateCodePage } from './CreateCodeView';
 import { CreateCodeViewController } from './CreateCodeViewController';
 
-beforeAll(preloadIconFonts);
 afterEach(() => jest.restoreAllMocks());
 
 const snackbar = () => screen.getByTestId('bottom-snackbar-message').props.children as string;
@@ -112,7 +111,7 @@ describe('creating codes against dev-api, signed in as the venue', () => {
   beforeEach(async () => {
     await useDevApi(api);
     await signIn(api, 'mekan', 'mekan12345');
-    MainController.instance.cityCode = 'TR26';
+    Session.instance.cityCode = 'TR26';
     jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
   });
 

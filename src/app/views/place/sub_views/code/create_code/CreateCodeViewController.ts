@@ -19,7 +19,7 @@ import {
 import { codeSubPages } from '@/app/views/place/shared/codeSubPages';
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
 import { LoadingDialog } from '@/app/widgets/overlays/LoadingDialog';
-import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import {
   CreateOfferCommandRequestHandler,
@@ -97,7 +97,7 @@ export class CreateCodeViewController {
 
   async createCode(): Promise<void> {
     try {
-      const request = this.request.copyWith({ cityCode: MainController.instance.cityCode });
+      const request = this.request.copyWith({ cityCode: Session.instance.cityCode });
       this.request = request;
       const answer = await new CreateOfferCommandRequestHandler(this.handlerOptions).sendRequest(request);
       if (!answer.state) {

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RecordingClient, signIn, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
-import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import { OfferType } from '@/core/kernel/enums';
 import { Navigation } from '@/core/navigation/Navigation';
 
 import { CodeParticipantsPage } from './CodeParticipantsView';
 import { CodeParticipantsViewController, NO_PARTICIPANT_INFO, SOON_TEXT } from './CodeParticipantsViewController';
 
-beforeAll(preloadIconFonts);
 afterEach(() => jest.restoreAllMocks());
 
 const snackbar = () => screen.getByTestId('bottom-snackbar-message').props.children as string;

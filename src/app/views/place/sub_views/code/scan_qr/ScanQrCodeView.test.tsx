@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { signIn, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
-import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import { MediaPorts } from '@/core/platform/media/MediaPorts';
 import type { FakeQrScanner } from '@/core/platform/scanner/FakeQrScanner';
 
 import { ScanQrCodePage } from './ScanQrCodeView';
 import { QR_EMPTY_TEXT, QR_INVALID_TEXT } from './ScanQrCodeViewController';
-
-beforeAll(preloadIconFonts);
 
 const scanner = () => MediaPorts.scanner as FakeQrScanner;
 const snackbar = () => screen.getByTestId('bottom-snackbar-message').props.children as string;

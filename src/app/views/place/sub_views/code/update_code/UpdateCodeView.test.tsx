@@ -2,14 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RecordingClient, signIn, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
 import { CODE_FORM_TEXTS } from '@/app/views/place/shared/codeFormRules';
-import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import { Navigation } from '@/core/navigation/Navigation';
 import { OfferRules } from '@/domains/codes/offer/OfferRules';
 
 import { UpdateCodePage } from './UpdateCodeView';
 import { UpdateCodeViewController } from './UpdateCodeViewController';
 
-beforeAll(preloadIconFonts);
 afterEach(() => jest.restoreAllMocks());
 
 const snackbar = () => screen.getByTestId('bottom-snackbar-message').props.children as string;

@@ -23,7 +23,7 @@ export function coordinateText(value: number): string {
 }
 
 export function PlaceAddressSettingsView({ route }: ScreenProps<'PlaceAddressSettingsView'>) {
-  const { detailedAddress, city } = route.params;
+  const { detailedAddress, city, latitude, longitude } = route.params;
   return (
     <GradientBackground testID="place-address-settings">
       <PlaceAppBar title="adres bilgilerinı düzenle" />
@@ -43,7 +43,13 @@ export function PlaceAddressSettingsView({ route }: ScreenProps<'PlaceAddressSet
         onTap={() => BottomSnackBar.show(CITY_TEXT, { buttonText: 'mesaj at', onButtonTap: () => {} })}
         testID="place-address-city"
       />
-      {/* The "Konum" row (latitude, longitude: coordinateText) opens the map-pin page once the map is mounted. */}
+      <ClassicListTileWidget
+        title="Konum"
+        subtitle={`${coordinateText(latitude)}, ${coordinateText(longitude)}`}
+        trailing={arrow}
+        onTap={() => nav.push('EditPlaceLocationView', { latitude, longitude })}
+        testID="place-address-position"
+      />
     </GradientBackground>
   );
 }

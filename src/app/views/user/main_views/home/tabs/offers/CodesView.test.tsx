@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { calls, RecordingClient, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
-import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
-import { MainController } from '@/business/controllers/MainController';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import { NetworkManager } from '@/core/network/NetworkManager';
+import { Session } from '@/core/session/Session';
 import { Platform } from '@/core/platform/Platform';
 import type { FakeHaptics } from '@/core/platform/fakes/fakePorts';
 import { ScrollableViews } from '@/core/contracts/IScrollableView';
@@ -12,8 +12,6 @@ import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 import { CodesView } from './CodesView';
 import { CodesViewController } from './CodesViewController';
 import { HOME_OFFERS_TAB_KEY, HomeOffersTabPageView } from './HomeOffersTabPageView';
-
-beforeAll(preloadIconFonts);
 
 const titlesOf = (controller: CodesViewController) => controller.offers.items.map((o) => o.title);
 
@@ -39,7 +37,7 @@ describe('CodesViewController against dev-api', () => {
     expect(titlesOf(controller).sort()).toEqual(liveTitles('TR26').sort());
     expect(api.state.requests[0]?.query).toEqual({ cityCode: 'TR26', offerType: null, userId: null, username: null });
 
-    MainController.instance.cityCode = 'TR16';
+    Session.instance.cityCode = 'TR16';
     await controller.refreshData();
     expect(titlesOf(controller).sort()).toEqual(liveTitles('TR16').sort());
   });
@@ -65,7 +63,7 @@ describe('CodesViewController against dev-api', () => {
     const controller = new CodesViewController();
     const loading = controller.getActiveOffers();
     expect(controller.offersLoading).toBe(true);
-    MainController.instance.cityCode = 'TR16';
+    Session.instance.cityCode = 'TR16';
     await loading;
     expect(calls(api)).toEqual(['GET offers/active']);
     expect(controller.offers.items).toEqual([]);

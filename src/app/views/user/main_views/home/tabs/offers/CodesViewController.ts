@@ -6,7 +6,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { BottomSnackBar } from '@/app/widgets/overlays/BottomSnackBar';
-import { MainController } from '@/business/controllers/MainController';
+import { Session } from '@/core/session/Session';
 import type { HandlerOptions } from '@/business/services/core/defineHandler';
 import { GetActiveOffersRequestHandler } from '@/business/services/offers/offersHandlers';
 import { GetActiveOffersRequest } from '@/business/services/offers/offersRequests';
@@ -52,12 +52,12 @@ export class CodesViewController {
       this.running += 1;
     });
     try {
-      const cityCode = MainController.instance.cityCode;
+      const cityCode = Session.instance.cityCode;
       const answer = await new GetActiveOffersRequestHandler(this.handlerOptions).sendRequest(
         new GetActiveOffersRequest({ cityCode }),
       );
       if (this.disposed) return;
-      if (MainController.instance.cityCode !== cityCode) {
+      if (Session.instance.cityCode !== cityCode) {
         log.info(`offers of ${cityCode} arrived after the city changed; dropped`);
         return;
       }

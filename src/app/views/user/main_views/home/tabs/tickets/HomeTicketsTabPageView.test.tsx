@@ -2,14 +2,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import QRCode from 'react-native-qrcode-svg';
 
 import { calls, RecordingClient, signIn, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
-import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import { ScrollableViews } from '@/core/contracts/IScrollableView';
 
 import { HOME_TICKETS_TAB_KEY, HomeTicketsTab, HomeTicketsTabPageView } from './HomeTicketsTabPageView';
 import { HomeTicketsTabPageViewController } from './HomeTicketsTabPageViewController';
-
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-beforeAll(preloadIconFonts);
 
 const message = () => screen.getByTestId('bottom-snackbar-message').props.children as string;
 

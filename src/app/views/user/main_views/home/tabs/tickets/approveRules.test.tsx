@@ -1,12 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { signIn, startMemberDevApi, useDevApi, type DevApi } from '@/app/testing/memberDevApi';
-import { OverlayTestHost, preloadIconFonts } from '@/app/widgets/overlays/OverlayTestHost';
+import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
 import type { ScriptedFault } from '@dev-api/state/DevState';
 
 import { HomeTicketsTabPageViewController } from './HomeTicketsTabPageViewController';
-
-beforeAll(preloadIconFonts);
 
 let api: DevApi;
 beforeAll(async () => {

@@ -1,0 +1,2 @@
+/** The web build's test hooks (webTestHooks.web.ts); nothing on Android. */
+export function installWebTestHooks(): void {}
