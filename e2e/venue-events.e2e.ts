@@ -210,7 +210,13 @@ test('the venue fills in the form, previews and saves a new event', async () => 
 
 test('the new event is in the venue list and on a member’s events tab', async () => {
   await shows(`place-activity-card-${createdId}`);
+  // A new event offers its promotion at once: the banner and the push request.
+  await shows('activity-reach-audience');
+  await shows('activity-promote-banner');
+  await shows('activity-promote-notification');
   await j.step('venue-list');
+  await tap('bottom-menu-close');
+  await gone('activity-reach-audience');
 
   const member = await j.browser.newContext({
     viewport: { width: 412, height: 915 },

@@ -1,5 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 
+import { loadLaterScreens } from '@/app/navigation/screenLoader';
 import { MainController } from '@/business/controllers/MainController';
 import { MediaUploadController } from '@/business/controllers/MediaUploadController';
 import { NotificationsController } from '@/business/controllers/NotificationsController';
@@ -21,6 +22,10 @@ const slow = (name: string) => () => {
   record(name);
   return new Promise<void>((resolve) => setTimeout(resolve, STEP_MS));
 };
+
+// The splash asks for the later pages at start; loading them (a thousand modules) is done once here,
+// outside the timed tests, so a busy machine cannot push a test past its time limit.
+beforeAll(() => loadLaterScreens(), 60_000);
 
 beforeEach(() => {
   jest.useFakeTimers();

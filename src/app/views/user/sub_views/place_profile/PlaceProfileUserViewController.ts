@@ -45,8 +45,6 @@ import { openExternalLink } from '@/core/links/openExternalLink';
 import { log } from '@/core/log/log';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 
-import { openLocationMap } from './openLocationMap';
-
 export const NO_USER_TEXT = 'Kullanıcı bulunamadı';
 export const LOAD_DELAY_MS = 250;
 /** Past this offset the pinned tab bar gets its black background. */
@@ -251,7 +249,7 @@ export class PlaceProfileUserViewController {
   openMap(): void {
     const address = this.profile.placeDetail?.address;
     if (!address) return;
-    openLocationMap(address.latitude, address.longitude);
+    nav.push('LocationMapView', { latitude: address.latitude, longitude: address.longitude });
   }
 
   openInstagram(): void {
