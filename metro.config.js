@@ -3,11 +3,11 @@
  * turns it on for every export; the bench's blank app is built with this same file), and one
  * library module swapped for a lighter one of the same package.
  */
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { writeCompactTldtsTrie } = require('./scripts/metro/compactTrie');
 
 const config = getDefaultConfig(__dirname);
 
@@ -57,7 +57,11 @@ function isLeftOut(context, moduleName, platform) {
  * module is swapped for the same trie written as strings (scripts/metro/compactTrie.js: 200 KB less
  * bytecode). Written here, before Metro looks at the files; without tldts nothing changes.
  */
-const TLDTS_TRIE = writeCompactTldtsTrie(__dirname, path.join(__dirname, '.expo', 'metro'));
+// The bench's blank app is built with a copy of this file alone, and has no tldts.
+const COMPACT_TRIE = path.join(__dirname, 'scripts', 'metro', 'compactTrie.js');
+const TLDTS_TRIE = fs.existsSync(COMPACT_TRIE)
+  ? require(COMPACT_TRIE).writeCompactTldtsTrie(__dirname, path.join(__dirname, '.expo', 'metro'))
+  : null;
 const TLDTS_ES6 = path.join('tldts', 'dist', 'es6', 'src');
 
 function tldtsRedirect(context, moduleName) {
