@@ -8,7 +8,6 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-
 const config = getDefaultConfig(__dirname);
 
 // Expo inlines EXPO_PUBLIC_* settings at transform time; the test hooks' setting is part of the
