@@ -4,16 +4,16 @@
  * here before anything is opened: only web pages (http, https) and telephone numbers go out, and the
  * host a confirmation dialog names is always the host of the address that is then opened.
  *
- * Addresses are read by the WHATWG URL parser, the one browsers and Android's WebView use, from the
- * `whatwg-url` package, so Hermes, Node and the browser read them alike (React Native's own `URL`
- * knows too little to be relied on). What is opened is the parser's serialisation of the address:
+ * Addresses are read by the WHATWG URL parser, the one browsers and Android's WebView use (webUrl.ts:
+ * the browser's own on the web, the standard parser Expo ships on Android with the hosts' ASCII
+ * form added), so Hermes, Node and the browser read them alike. What is opened is the parser's serialisation of the address:
  * its host in ASCII (punycode), its path and query percent-encoded, so the application that opens it
  * cannot read another host out of it than the one the dialog shows.
  */
-import { URL } from 'whatwg-url';
-
 import { ContactType } from '@/core/kernel/enums';
 import { uriComponent } from '@/core/wire/uriComponent';
+
+import { parseUrl, type ParsedWebUrl } from './webUrl';
 
 /** A scheme at the start of an address: "https:", "tel:", "javascript:". */
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
@@ -51,14 +51,9 @@ export function hostOf(address: string): string | null {
  * to any reader: the authority of the written address, read the plain way (between "//" and the
  * first "/", "?" or "#", after the last "@", without the port), must be the parsed host.
  */
-function parseWeb(address: string): URL | null {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return null;
-  }
-  if (!WEB_SCHEMES.includes(url.protocol) || url.hostname === '') return null;
+function parseWeb(address: string): ParsedWebUrl | null {
+  const url = parseUrl(address);
+  if (url === null || !WEB_SCHEMES.includes(url.protocol) || url.hostname === '') return null;
   const authority = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(url.href)?.[1];
   if (authority === undefined) return null;
   const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);

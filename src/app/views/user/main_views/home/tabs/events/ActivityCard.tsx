@@ -20,7 +20,9 @@ import { ConstantsController } from '@/core/constants/ConstantsController';
 import { blurhashColor } from '@/core/format/blurhashColor';
 
 import { colors } from '@/core/theme/colors';
+import { CardPicture } from './CardPicture';
 import { MusicIcon } from './MusicIcon';
+import { useRevealed } from './useRevealed';
 
 /** The address itself, or the default picture when there is none. */
 export function pictureOr(url: string): string {
@@ -63,7 +65,6 @@ export interface ActivityCardProps {
 
 /** The wide card: cover picture 7:3, with the date, title, venue and music icon over its lower part. */
 export function ActivityCardView({ activity }: ActivityCardProps) {
-  const detail = activity.activityDetail;
   return (
     <Pressable
       onPress={() => openActivity(activity)}
@@ -72,13 +73,22 @@ export function ActivityCardView({ activity }: ActivityCardProps) {
       accessibilityRole="button"
       accessibilityLabel={activity.title}
     >
+      <ActivityCardContents activity={activity} />
+    </Pressable>
+  );
+}
+
+/** What the card shows inside its frame; until its turn comes (useRevealed) only the picture's colour. */
+function ActivityCardContents({ activity }: ActivityCardProps) {
+  const revealed = useRevealed();
+  if (!revealed) return <View style={[styles.cardPicture, placeholderOf(activity)]} />;
+  const detail = activity.activityDetail;
+  return (
+    <>
       <View style={[styles.cardPicture, placeholderOf(activity)]}>
-        <Image
-          source={{ uri: pictureOr(activity.coverImageUrl) }}
+        <CardPicture
+          uri={pictureOr(activity.coverImageUrl)}
           recyclingKey={activity.id}
-          cachePolicy="memory-disk"
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
           testID={`event-card-picture-${activity.id}`}
         />
         <View style={[StyleSheet.absoluteFill, styles.darken]} />
@@ -93,7 +103,7 @@ export function ActivityCardView({ activity }: ActivityCardProps) {
           <MusicIcon musicType={detail.musicTypes[0]} testID={`event-card-music-${activity.id}`} />
         </View>
       </VerticalFade>
-    </Pressable>
+    </>
   );
 }
 

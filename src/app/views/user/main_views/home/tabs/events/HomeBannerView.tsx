@@ -125,6 +125,8 @@ function BannerStrip({
         duration: BANNER_MOVE_MS,
         easing: MOVE_EASING,
         useNativeDriver: false,
+        // A decorative move: the list below must not wait for it to mount its new rows.
+        isInteraction: false,
       }).start(({ finished }) => {
         animating.current = false;
         if (finished) settle(next);

@@ -5,7 +5,8 @@
  *
  * Appending a page stays cheap: the cards have a fixed height, so the list places them from
  * `getItemLayout` (the header's measured height plus whole rows) without measuring each one; it
- * renders a few screens around the view rather than 21; and a whole page of 20 mounts in one batch.
+ * renders a few screens around the view rather than 21; and a whole page of 20 mounts in one batch,
+ * on the web as the cards' frames, whose contents fill in a screenful per task (useRevealed.web.ts).
  */
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';

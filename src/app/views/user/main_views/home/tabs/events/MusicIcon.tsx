@@ -1,14 +1,12 @@
-/** The icon of an event's first music type, a vector image painted in the light text colour. */
+/** The icon of an event's first music type, a vector image painted in the light text colour (MusicIcon.web.tsx on the web). */
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { textStyles } from '@/app/widgets/components/textStyles';
 import type { MusicType } from '@/domains/activities/MusicType';
 
 import { colors } from '@/core/theme/colors';
 
-/** As high as the medium body text beside it. */
-export const MUSIC_ICON_SIZE = textStyles.bodyMedium.fontSize ?? 14;
+import { MUSIC_ICON_SIZE } from './musicIconSize';
 
 export function MusicIcon({ musicType, testID }: { musicType: MusicType | undefined; testID?: string }) {
   if (!musicType) return null;
