@@ -1,39 +1,25 @@
 /**
  * The composition root: installs the implementation of every port (device, media, video, map) before
  * the app's first module runs. The bundler picks the Android or the web variant of each set
- * (`defaultPorts.ts` / `defaultPorts.web.ts`). The media, video and map sets load on first use, so that
- * start-up does not evaluate the camera, picker, player and map modules. Jest never imports this file:
- * its set-up (jest/setup.ts) installs the in-memory fakes instead.
+ * (`defaultPorts.ts` / `defaultPorts.web.ts`). The media, video and map sets serve the later pages
+ * only: their modules come in a chunk of their own (`laterPortModules.ts`), fetched while the splash
+ * runs, and the later pages mount once they are loaded (`laterPortsReady`), so start-up carries
+ * none of the camera, picker, scanner, player and map code. Jest never imports this file: its
+ * set-up (jest/setup.ts) installs the in-memory fakes instead.
  */
 import { Platform } from '@/core/platform/Platform';
-import type { MapPort } from '@/core/platform/maps/MapPort';
-import { Maps } from '@/core/platform/maps/Maps';
 import { defaultPorts } from '@/core/platform/defaultPorts';
-import { MediaPorts, type MediaPortFactories } from '@/core/platform/media/MediaPorts';
-import { NetworkVideo, type NetworkVideoPort } from '@/core/platform/video/NetworkVideo';
+import { Maps } from '@/core/platform/maps/Maps';
+import { MediaPorts } from '@/core/platform/media/MediaPorts';
+import { NetworkVideo } from '@/core/platform/video/NetworkVideo';
+
+const laterModules = () => import('./core/platform/laterPortModules');
 
 export function installPorts(): void {
-  Maps.provide(() => {
-    // Resolved per platform by the bundler: defaultMapPort.ts (Android) or defaultMapPort.web.ts.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { defaultMapPort } = require('./core/platform/maps/defaultMapPort') as { defaultMapPort: () => MapPort };
-    return defaultMapPort();
-  });
   Platform.provide(() => defaultPorts);
-  MediaPorts.provide(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { defaultMediaPorts } = require('./core/platform/media/defaultMediaPorts') as {
-      defaultMediaPorts: MediaPortFactories;
-    };
-    return defaultMediaPorts;
-  });
-  NetworkVideo.provide(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { ExpoNetworkVideo } = require('./core/platform/video/ExpoNetworkVideo') as {
-      ExpoNetworkVideo: new () => NetworkVideoPort;
-    };
-    return new ExpoNetworkVideo();
-  });
+  MediaPorts.provide(async () => (await laterModules()).defaultMediaPorts);
+  Maps.provide(async () => (await laterModules()).defaultMapPort());
+  NetworkVideo.provide(async () => new (await laterModules()).ExpoNetworkVideo());
 }
 
 installPorts();

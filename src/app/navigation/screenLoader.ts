@@ -11,9 +11,14 @@
  * list to laterScreens.ts, and only there; a heavy library is imported only by the pages (or the
  * adapters they call) that use it, never by the start-up path (App, AppRoot, the overlays, the
  * splash and welcome pages, the business controllers they start), so it lands in the later chunk.
+ * The implementations of the ports only those pages use (camera, scanner, players, map) come in a
+ * chunk of their own, fetched alongside (core/platform/laterPorts.ts); the pages are handed over
+ * once both are in.
  * On Android the bundle is one file and the import resolves at once; the pages' modules still run
  * only when the chunk is asked for.
  */
+import { laterPortsReady } from '@/core/platform/laterPorts';
+
 import type { ScreenEntry } from './RootParamList';
 
 type Listener = () => void;
@@ -33,10 +38,13 @@ export function onLaterScreens(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Loads the later pages' chunk once; a failed load (no network) is tried again by the next call. */
+/**
+ * Loads the later pages' chunk and their ports once; a failed load (no network) is tried again by
+ * the next call.
+ */
 export function loadLaterScreens(): Promise<readonly ScreenEntry[]> {
-  loading ??= import('./laterScreens').then(
-    (module) => {
+  loading ??= Promise.all([import('./laterScreens'), laterPortsReady()]).then(
+    ([module]) => {
       loaded = module.laterScreens;
       listeners.forEach((listener) => listener());
       return loaded;

@@ -1,30 +1,30 @@
 /**
  * The map port in use: the Android or web map that the composition root hands in (chosen by the
- * bundler through `defaultMapPort`), or the fake of the Jest set-up. The map library loads on the
- * first use, when a map page opens.
+ * bundler through `defaultMapPort`), or the fake of the Jest set-up. The map's code comes with the
+ * later pages (`PortSlot`); the map library itself loads when a map page opens.
  */
+import { PortSlot } from '../PortSlot';
 import type { MapPort } from './MapPort';
 
-let make: (() => MapPort) | undefined;
-let port: MapPort | undefined;
+const slot = new PortSlot<MapPort>('map port');
 
 export const Maps = {
   get port(): MapPort {
-    if (!port) {
-      if (!make) throw new Error('The map port is not installed (src/compositionRoot.ts installs it).');
-      port = make();
-    }
-    return port;
+    return slot.current;
   },
 
-  /** Takes the port's maker, called on first use; the port made so far is dropped. */
-  provide(makePort: () => MapPort): void {
-    make = makePort;
-    port = undefined;
+  /** Takes the port's maker, called on first use or by `ready()`; the port made so far is dropped. */
+  provide(makePort: () => MapPort | Promise<MapPort>): void {
+    slot.provide(makePort);
+  },
+
+  /** Settles once the port is loaded (see PortSlot). */
+  ready(): Promise<void> {
+    return slot.ready();
   },
 
   /** Replaces the map (tests hand in a configured fake). */
   install(replacement: MapPort): void {
-    port = replacement;
+    slot.install(replacement);
   },
 };

@@ -1,8 +1,10 @@
 /**
  * The media facilities (camera, gallery, cropper, video playback), wired like `Platform`: the
  * composition root hands in the Expo implementations (`defaultMediaPorts`, with a `.web` variant
- * chosen by the bundler), the Jest set-up the in-memory fakes, afresh before every test.
+ * chosen by the bundler), loaded with the later pages that use them (`PortSlot`), the Jest set-up
+ * the in-memory fakes, afresh before every test.
  */
+import { PortSlot } from '../PortSlot';
 import type { CameraPort } from './CameraPort';
 import type { CropperPort } from './CropperPort';
 import type { MediaPickerPort } from './MediaPickerPort';
@@ -19,16 +21,13 @@ export interface MediaPortSet {
 
 export type MediaPortFactories = { [K in keyof MediaPortSet]: () => MediaPortSet[K] };
 
-let load: (() => MediaPortFactories) | undefined;
-let factories: MediaPortFactories | undefined;
+const factories = new PortSlot<MediaPortFactories>('media port set');
 let instances: Partial<MediaPortSet> = {};
 
 function port<K extends keyof MediaPortSet>(key: K): MediaPortSet[K] {
   const existing = instances[key];
   if (existing) return existing as MediaPortSet[K];
-  if (!load) throw new Error('The media ports are not installed (src/compositionRoot.ts installs them).');
-  factories ??= load();
-  const created = factories[key]();
+  const created = factories.current[key]();
   instances[key] = created;
   return created;
 }
@@ -50,11 +49,15 @@ export const MediaPorts = {
     return port('scanner');
   },
 
-  /** Takes the set of every port, loaded on first use; the ports made so far are dropped. */
-  provide(loadSet: () => MediaPortFactories): void {
-    load = loadSet;
-    factories = undefined;
+  /** Takes the set of every port, loaded on first use or by `ready()`; the ports made so far are dropped. */
+  provide(loadSet: () => MediaPortFactories | Promise<MediaPortFactories>): void {
+    factories.provide(loadSet);
     instances = {};
+  },
+
+  /** Settles once the set is loaded (see PortSlot). */
+  ready(): Promise<void> {
+    return factories.ready();
   },
 
   /** Replaces some ports (tests hand in a configured fake). */

@@ -7,6 +7,8 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { PortSlot } from '../PortSlot';
+
 export interface NetworkVideoPlayer {
   readonly url: string;
   /** True once the video has loaded far enough to know its length and start playing. */
@@ -44,26 +46,25 @@ export interface NetworkVideoPort {
   readonly View: ComponentType<NetworkVideoViewProps>;
 }
 
-let make: (() => NetworkVideoPort) | undefined;
-let port: NetworkVideoPort | undefined;
+const slot = new PortSlot<NetworkVideoPort>('video port');
 
 export const NetworkVideo = {
   get port(): NetworkVideoPort {
-    if (!port) {
-      if (!make) throw new Error('The video port is not installed (src/compositionRoot.ts installs it).');
-      port = make();
-    }
-    return port;
+    return slot.current;
   },
 
-  /** Takes the port's maker, called on first use; the port made so far is dropped. */
-  provide(makePort: () => NetworkVideoPort): void {
-    make = makePort;
-    port = undefined;
+  /** Takes the port's maker, called on first use or by `ready()`; the port made so far is dropped. */
+  provide(makePort: () => NetworkVideoPort | Promise<NetworkVideoPort>): void {
+    slot.provide(makePort);
+  },
+
+  /** Settles once the port is loaded (see PortSlot). */
+  ready(): Promise<void> {
+    return slot.ready();
   },
 
   /** Replaces the port (tests hand in a configured fake). */
   install(replacement: NetworkVideoPort): void {
-    port = replacement;
+    slot.install(replacement);
   },
 };
