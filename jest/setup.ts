@@ -1,5 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { DateFormatting } from '@/core/format/formatDate';
+import { turkishDateFns } from '@/core/format/turkishDateFns';
 import { Platform } from '@/core/platform/Platform';
 import { fakePorts } from '@/core/platform/fakes/fakePorts';
 import { FakeMapPort } from '@/core/platform/maps/FakeMap';
@@ -15,6 +17,9 @@ import { resetAllSingletonsForTests } from '@/core/singletons';
 require('react-native-reanimated').setUpTests();
 
 log.setConsoleEnabled(false);
+
+// The real date formatter, which the app loads with its later pages.
+DateFormatting.provide(() => turkishDateFns);
 
 // Every test starts from fresh in-memory fakes of every port (the app's are installed by
 // src/compositionRoot.ts, which Jest never loads).

@@ -154,7 +154,15 @@ describe('the web start-up bundle', () => {
     expect(later.map((l) => l.entry)).toEqual(
       expect.arrayContaining(['src/app/navigation/laterScreens.ts', 'src/core/platform/laterPortModules.ts']),
     );
-    const heavy = ['jsqr', 'expo-camera', 'expo-image-picker', 'expo-image-manipulator', 'expo-video', 'firebase'];
+    const heavy = [
+      'jsqr',
+      'date-fns',
+      'expo-camera',
+      'expo-image-picker',
+      'expo-image-manipulator',
+      'expo-video',
+      'firebase',
+    ];
     expect(heavy.filter((p) => start.packages.has(p))).toEqual([]);
     expect(
       [...start.files]

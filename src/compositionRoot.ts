@@ -4,9 +4,10 @@
  * (`defaultPorts.ts` / `defaultPorts.web.ts`). The media, video and map sets serve the later pages
  * only: their modules come in a chunk of their own (`laterPortModules.ts`), fetched while the splash
  * runs, and the later pages mount once they are loaded (`laterPortsReady`), so start-up carries
- * none of the camera, picker, scanner, player and map code. Jest never imports this file: its
+ * none of the camera, picker, scanner, player and map code, nor date-fns (the date formatter). Jest never imports this file: its
  * set-up (jest/setup.ts) installs the in-memory fakes instead.
  */
+import { DateFormatting } from '@/core/format/formatDate';
 import { Platform } from '@/core/platform/Platform';
 import { defaultPorts } from '@/core/platform/defaultPorts';
 import { Maps } from '@/core/platform/maps/Maps';
@@ -20,6 +21,7 @@ export function installPorts(): void {
   MediaPorts.provide(async () => (await laterModules()).defaultMediaPorts);
   Maps.provide(async () => (await laterModules()).defaultMapPort());
   NetworkVideo.provide(async () => new (await laterModules()).ExpoNetworkVideo());
+  DateFormatting.provide(async () => (await laterModules()).turkishDateFns);
 }
 
 installPorts();

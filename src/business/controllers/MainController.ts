@@ -3,9 +3,7 @@
  * city and the documents directory (all kept in `Session`, which core code reads too), the
  * start-up services, and the date and money formats every screen uses.
  */
-import { format } from 'date-fns/format';
-import { tr } from 'date-fns/locale/tr';
-
+import { formatDate } from '@/core/format/formatDate';
 import { formatMoney } from '@/core/format/formatMoney';
 import { LocationManager } from '@/core/location/LocationManager';
 import { log } from '@/core/log/log';
@@ -78,7 +76,7 @@ export class MainController {
 
   /** A Turkish date format with the given pattern ("dd MMMM yyyy", "HH:mm"). */
   customDateFormat(pattern: string): DateFormat {
-    return { format: (date: Date) => format(date, pattern, { locale: tr }) };
+    return { format: (date: Date) => formatDate(date, pattern) };
   }
 
   /** "05 Mart 2024 Salı 21.07"; a fresh format on each read. */

@@ -1,5 +1,6 @@
 /**
- * The ports that only the later pages use (camera, gallery, cropper, players, scanner, map). Their
+ * The ports that only the later pages use (camera, gallery, cropper, players, scanner, map, and the
+ * date formatter). Their
  * implementations come in a chunk of their own (laterPortModules.ts, loaded by the composition
  * root's factories); the screen loader awaits them together with the later pages' chunk, so a page
  * never finds its port missing.
@@ -13,10 +14,11 @@
 import './media/CameraPort';
 import './scanner/ScannerPort';
 
+import { DateFormatting } from '../format/formatDate';
 import { Maps } from './maps/Maps';
 import { MediaPorts } from './media/MediaPorts';
 import { NetworkVideo } from './video/NetworkVideo';
 
 export async function laterPortsReady(): Promise<void> {
-  await Promise.all([MediaPorts.ready(), Maps.ready(), NetworkVideo.ready()]);
+  await Promise.all([MediaPorts.ready(), Maps.ready(), NetworkVideo.ready(), DateFormatting.ready()]);
 }

@@ -3,9 +3,8 @@
  * codes and how to reach the organiser. Its JSON form is what the event answers carry under
  * "activityDetail" and what the venue's event form sends.
  */
-import { format } from 'date-fns/format';
-import { tr } from 'date-fns/locale/tr';
 
+import { formatDate } from '@/core/format/formatDate';
 import { FieldsModel } from '@/core/wire/FieldsModel';
 import { asObject, items, jsonTextForm, parseDecimal, read, type JsonObject } from '@/core/wire/JsonReader';
 import { NOT_CHOSEN_END, NOT_CHOSEN_START, type WireDateTime } from '@/core/wire/WireDateTime';
@@ -144,16 +143,16 @@ export class ActivityDetail extends FieldsModel<ActivityDetailFields>() implemen
 
   /** "05 Mart Salı" */
   get eventDate(): string {
-    return format(this.startDate.toDate(), 'dd MMMM EEEE', { locale: tr });
+    return formatDate(this.startDate, 'dd MMMM EEEE');
   }
 
   /** "05 Mart Salı, 21.07" */
   get eventDateForCard(): string {
-    return format(this.startDate.toDate(), 'dd MMMM EEEE, HH.mm', { locale: tr });
+    return formatDate(this.startDate, 'dd MMMM EEEE, HH.mm');
   }
 
   /** "21:07" */
   get eventTime(): string {
-    return format(this.startDate.toDate(), 'HH:mm', { locale: tr });
+    return formatDate(this.startDate, 'HH:mm');
   }
 }
