@@ -12,8 +12,6 @@ import {
   Animated,
   Easing,
   FlatList,
-  StyleSheet,
-  View,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -43,12 +41,21 @@ export function stripSlots<T>(items: readonly T[], keyOf: (item: T) => string): 
   return slots;
 }
 
+export interface PageSize {
+  width: number;
+  height: number;
+}
+
 export interface BannerStripProps<T> {
   items: readonly T[];
   /** A key of the item, unique in the strip. */
   keyOf: (item: T) => string;
-  /** One page; keep it stable (`useCallback`), as every page is drawn again when it changes. */
-  renderPage: (slot: StripSlot<T>) => ReactElement;
+  /**
+   * One page, sized `width` by `height` (in numbers: on the web a list cell has no height that a
+   * percentage could follow); keep it stable (`useCallback`), as every page is drawn again when it
+   * changes.
+   */
+  renderPage: (slot: StripSlot<T>, size: PageSize) => ReactElement;
   width: number;
   height: number;
   /** Whether the strip moves on by itself (with two or more items); true unless told. */
@@ -125,9 +132,10 @@ export function BannerStrip<T>({
     },
     [settle, width],
   );
+  const size = useMemo(() => ({ width, height }), [width, height]);
   const renderItem: ListRenderItem<StripSlot<T>> = useCallback(
-    ({ item }) => <View style={[styles.page, { width }]}>{renderPage(item)}</View>,
-    [renderPage, width],
+    ({ item }) => renderPage(item, size),
+    [renderPage, size],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: width, offset: width * index, index }),
@@ -153,7 +161,3 @@ export function BannerStrip<T>({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { height: '100%' },
-});

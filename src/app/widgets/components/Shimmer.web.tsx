@@ -30,8 +30,9 @@ function Sweep({
   // The band is as wide as the box: -100% to 100% of its own width is one pass across.
   const sweep = cssAnimation(`sweep-${periodMs}`, () => ({
     animationKeyframes: {
-      '0%': { transform: [{ translateX: '-100%' }] },
-      '100%': { transform: [{ translateX: '100%' }] },
+      // In the string form: react-native-web leaves a percentage in a transform list out of keyframes.
+      '0%': { transform: 'translateX(-100%)' },
+      '100%': { transform: 'translateX(100%)' },
     },
     animationDuration: `${periodMs}ms`,
     animationTimingFunction: SWEEP_CURVE,

@@ -8,7 +8,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { nav } from '@/app/navigation/nav';
-import { BannerStrip, type StripSlot } from '@/app/widgets/banners/BannerStrip';
+import { BannerStrip, type PageSize, type StripSlot } from '@/app/widgets/banners/BannerStrip';
 import type { ActiveBannerResponse, GetActiveBannersResponse } from '@/business/services/banners/banners';
 import { ConstantsController } from '@/core/constants/ConstantsController';
 import { colors } from '@/core/theme/colors';
@@ -37,10 +37,10 @@ export const PlacesBannerView = observer(function PlacesBannerView({ isLoading, 
     [controller],
   );
   const renderBanner = useCallback(
-    ({ item, index, repeat }: StripSlot<ActiveBannerResponse>) => (
+    ({ item, index, repeat }: StripSlot<ActiveBannerResponse>, size: PageSize) => (
       <Pressable
         onPress={() => open(item)}
-        style={styles.fill}
+        style={size}
         testID={repeat ? undefined : `places-banner-${index}`}
         accessibilityRole="button"
       >
@@ -83,7 +83,6 @@ export const PlacesBannerView = observer(function PlacesBannerView({ isLoading, 
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   loading: { backgroundColor: colors.skeleton },
   dots: {
     position: 'absolute',

@@ -11,7 +11,7 @@ import { ConstantsController } from '@/core/constants/ConstantsController';
 
 import { colors } from '@/core/theme/colors';
 import { openPayload } from '@/app/views/user/shared/openPayload';
-import { BannerStrip, type StripSlot } from '@/app/widgets/banners/BannerStrip';
+import { BannerStrip, type PageSize, type StripSlot } from '@/app/widgets/banners/BannerStrip';
 import { Shimmer } from '@/app/widgets/components/Shimmer';
 
 const ASPECT = 16 / 9;
@@ -21,13 +21,13 @@ export interface HomeBannerViewProps {
   banners: GetActiveBannersResponse;
 }
 
-const BannerPage = memo(function BannerPage({ slot }: { slot: StripSlot<ActiveBannerResponse> }) {
+const BannerPage = memo(function BannerPage({ slot, size }: { slot: StripSlot<ActiveBannerResponse>; size: PageSize }) {
   const { item: banner, index } = slot;
   const cover = banner.coverImageUrl === '' ? ConstantsController.instance.defaultPicture : banner.coverImageUrl;
   return (
     <Pressable
       onPress={() => openPayload(banner.payloadContent)}
-      style={styles.page}
+      style={[styles.page, size]}
       testID={slot.repeat ? undefined : `home-banner-${index}`}
       accessibilityRole="button"
       accessibilityLabel={banner.description || `Afiş ${index + 1}`}
@@ -49,7 +49,7 @@ const BannerPage = memo(function BannerPage({ slot }: { slot: StripSlot<ActiveBa
 });
 
 const bannerKey = (banner: ActiveBannerResponse) => banner.id;
-const renderBanner = (slot: StripSlot<ActiveBannerResponse>) => <BannerPage slot={slot} />;
+const renderBanner = (slot: StripSlot<ActiveBannerResponse>, size: PageSize) => <BannerPage slot={slot} size={size} />;
 
 export function HomeBannerView({ isLoading, banners }: HomeBannerViewProps) {
   const { width } = useWindowDimensions();
@@ -78,7 +78,7 @@ export function HomeBannerView({ isLoading, banners }: HomeBannerViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 8 },
+  page: { paddingHorizontal: 8 },
   picture: { flex: 1, borderRadius: 16, overflow: 'hidden' },
   loadingBlock: { backgroundColor: colors.whiteAt25 },
 });
