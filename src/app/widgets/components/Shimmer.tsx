@@ -2,19 +2,23 @@
  * The stand-in of content that is still loading. Two effects: `sweep` (the default) tints its
  * content and sweeps a light band across it; `pulse` fades its content between full and faint
  * opacity (the detail pages' skeletons and the ticket cell's call).
+ *
+ * Each effect is one endless loop run by the native driver: once started, nothing of it runs on the
+ * JS thread (lists show many of these at once).
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
+import {
+  Animated,
   Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { NATIVE_DRIVER } from '@/app/widgets/animation/nativeDriver';
 import { colors } from '@/core/theme/colors';
 
 export interface ShimmerProps {
@@ -35,6 +39,24 @@ export function Shimmer({ effect = 'sweep', ...props }: ShimmerProps) {
   return effect === 'pulse' ? <Pulse {...props} /> : <Sweep {...props} />;
 }
 
+/** A value that runs from 0 to 1 (and, with `back`, to 0 again) in `periodMs`, for as long as it is shown. */
+function useLoop(periodMs: number, easing: (t: number) => number, back: boolean): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const leg = (toValue: number, duration: number) =>
+      Animated.timing(progress, { toValue, duration, easing, useNativeDriver: NATIVE_DRIVER, isInteraction: false });
+    const loop = Animated.loop(
+      back ? Animated.sequence([leg(1, periodMs / 2), leg(0, periodMs / 2)]) : leg(1, periodMs),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [back, easing, periodMs, progress]);
+  return progress;
+}
+
+const SWEEP_EASING = Easing.inOut(Easing.ease);
+const PULSE_EASING = Easing.inOut(Easing.quad);
+
 function Sweep({
   children,
   style,
@@ -44,18 +66,14 @@ function Sweep({
   testID,
 }: ShimmerProps) {
   const [width, setWidth] = useState(0);
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.value = withRepeat(withTiming(1, { duration: periodMs, easing: Easing.inOut(Easing.ease) }), -1, false);
-    return () => cancelAnimation(progress);
-  }, [periodMs, progress]);
-  const sweep = useAnimatedStyle(() => ({ transform: [{ translateX: (progress.value * 2 - 1) * width }] }));
+  const progress = useLoop(periodMs, SWEEP_EASING, false);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View style={[styles.clip, style]} onLayout={onLayout} testID={testID} pointerEvents="none">
       {children}
       <View style={[StyleSheet.absoluteFill, { backgroundColor: baseColor }]} />
-      <Animated.View style={[StyleSheet.absoluteFill, sweep]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
         <LinearGradient
           colors={[colors.transparentBlack, highlightColor, colors.transparentBlack]}
           start={{ x: 0, y: 0.5 }}
@@ -68,14 +86,10 @@ function Sweep({
 }
 
 function Pulse({ children, periodMs = 1200, minOpacity = 0.4, style, testID }: ShimmerProps) {
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.value = withRepeat(withTiming(1, { duration: periodMs / 2, easing: Easing.inOut(Easing.quad) }), -1, true);
-    return () => cancelAnimation(progress);
-  }, [periodMs, progress]);
-  const animated = useAnimatedStyle(() => ({ opacity: 1 - (1 - minOpacity) * progress.value }));
+  const progress = useLoop(periodMs, PULSE_EASING, true);
+  const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, minOpacity] });
   return (
-    <Animated.View style={[style, animated]} testID={testID}>
+    <Animated.View style={[style, { opacity }]} testID={testID}>
       {children}
     </Animated.View>
   );

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
-import { AnimatedFlipWidget, flipTransform, showsBack } from './AnimatedFlipWidget';
+import { AnimatedFlipWidget, flipFaces } from './AnimatedFlipWidget';
 import { FlipClosedError, FlipController, nextFlipAngle } from './FlipController';
 
 describe('FlipController', () => {
@@ -39,23 +39,40 @@ describe('FlipController', () => {
 });
 
 describe('flip faces', () => {
+  const at = (angle: number, direction: 'horizontal' | 'vertical' = 'horizontal') => {
+    const { front, back } = flipFaces(new Animated.Value(angle), direction);
+    const plain = (style: typeof front) => ({
+      opacity: (style.opacity as unknown as { __getValue(): number }).__getValue(),
+      transform: style.transform.map((step) =>
+        Object.fromEntries(
+          Object.entries(step).map(([k, v]) => [
+            k,
+            typeof v === 'number' ? v : (v as { __getValue(): unknown }).__getValue(),
+          ]),
+        ),
+      ),
+    });
+    return { front: plain(front), back: plain(back) };
+  };
+
   it.each([
-    [0, false],
-    [Math.PI / 2 - 0.001, false],
-    [Math.PI / 2, true],
-    [Math.PI, true],
-  ])('at %p shows the back: %p', (angle, back) => {
-    expect(showsBack(angle)).toBe(back);
+    [0, 1, 0],
+    [Math.PI / 2 - 0.001, 1, 0],
+    [Math.PI / 2, 0, 1],
+    [Math.PI, 0, 1],
+  ])('at %p the front shows at opacity %p and the back at %p', (angle, front, back) => {
+    expect(at(angle).front.opacity).toBe(front);
+    expect(at(angle).back.opacity).toBe(back);
   });
 
   it('turns about the vertical axis for horizontal flips and unmirrors the back', () => {
-    expect(flipTransform(0, 'horizontal')).toEqual([{ perspective: 1000 }, { rotateY: '0rad' }]);
-    expect(flipTransform(Math.PI, 'horizontal')).toEqual([
+    expect(at(0).front.transform).toEqual([{ perspective: 1000 }, { rotateY: '0rad' }, { rotateY: '0rad' }]);
+    expect(at(Math.PI).back.transform).toEqual([
       { perspective: 1000 },
       { rotateY: `${Math.PI}rad` },
       { rotateY: `${Math.PI}rad` },
     ]);
-    expect(flipTransform(1, 'vertical')[1]).toEqual({ rotateX: '1rad' });
+    expect(at(1, 'vertical').front.transform[1]).toEqual({ rotateX: '1rad' });
   });
 });
 

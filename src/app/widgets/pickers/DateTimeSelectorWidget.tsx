@@ -5,8 +5,9 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { NATIVE_DRIVER } from '@/app/widgets/animation/nativeDriver';
 
 import type { WireDateTime } from '@/core/wire/WireDateTime';
 
@@ -45,12 +46,19 @@ export const DateTimeSelectorWidget = observer(function DateTimeSelectorWidget(p
   const sheet = useSheet();
 
   const [pageWidth, setPageWidth] = useState(0);
-  const offset = useSharedValue(0);
+  const [offset] = useState(() => new Animated.Value(0));
   const pageIndex = controller.pageIndex;
   useEffect(() => {
-    offset.value = withTiming(-pageIndex * pageWidth, { duration: PAGE_MS, easing: Easing.inOut(Easing.ease) });
+    const move = Animated.timing(offset, {
+      toValue: -pageIndex * pageWidth,
+      duration: PAGE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    move.start();
+    return () => move.stop();
   }, [offset, pageIndex, pageWidth]);
-  const pagesStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  const pagesStyle = { transform: [{ translateX: offset }] };
   const onLayout = (event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width);
 
   const onAction = () => controller.action(() => sheet?.close());

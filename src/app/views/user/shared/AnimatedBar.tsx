@@ -3,16 +3,10 @@
  * story's bar fills from the left as its progress moves. Shared with the venue's own story viewer.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { NATIVE_DRIVER } from '@/app/widgets/animation/nativeDriver';
 import { colors } from '@/core/theme/colors';
 import type { StoryProgress } from './StoryProgress';
 
@@ -24,18 +18,38 @@ export interface AnimatedBarProps {
   currentIndex: number;
 }
 
+/**
+ * The filled part: a bar as wide as the slot, slid in from the left and clipped by the slot, so the
+ * native driver can move it (a width cannot be driven natively).
+ */
 const Fill = observer(function Fill({ progress }: { progress: StoryProgress }) {
-  const fraction = useSharedValue(progress.current());
+  const [width, setWidth] = useState(0);
+  const [fraction] = useState(() => new Animated.Value(progress.current()));
   const { running, value, durationMs } = progress;
   useEffect(() => {
-    cancelAnimation(fraction);
-    fraction.value = progress.current();
-    if (running) {
-      fraction.value = withTiming(1, { duration: progress.remainingMs, easing: Easing.linear });
-    }
+    fraction.stopAnimation();
+    fraction.setValue(progress.current());
+    if (!running) return undefined;
+    const fill = Animated.timing(fraction, {
+      toValue: 1,
+      duration: progress.remainingMs,
+      easing: Easing.linear,
+      useNativeDriver: NATIVE_DRIVER,
+      isInteraction: false,
+    });
+    fill.start();
+    return () => fill.stop();
   }, [fraction, progress, running, value, durationMs]);
-  const width = useAnimatedStyle(() => ({ width: `${fraction.value * 100}%` }));
-  return <Animated.View style={[styles.bar, styles.fill, styles.passed, width]} testID="story-bar-fill" />;
+  const translateX = fraction.interpolate({ inputRange: [0, 1], outputRange: [-width, 0], extrapolate: 'clamp' });
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return (
+    <View style={styles.clip} onLayout={onLayout}>
+      <Animated.View
+        style={[styles.bar, styles.passed, { opacity: width > 0 ? 1 : 0, transform: [{ translateX }] }]}
+        testID="story-bar-fill"
+      />
+    </View>
+  );
 });
 
 export function AnimatedBar({ progress, position, currentIndex }: AnimatedBarProps) {
@@ -55,7 +69,7 @@ const styles = StyleSheet.create({
     borderWidth: 0.8,
     borderColor: colors.blackAt26,
   },
-  fill: { position: 'absolute', left: 0, top: 0 },
+  clip: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, overflow: 'hidden' },
   passed: { backgroundColor: colors.lightGrey },
   ahead: { backgroundColor: colors.greyAt25 },
 });

@@ -4,21 +4,18 @@
  */
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { nav } from '@/app/navigation/nav';
+import { BannerStrip, type PageSize, type StripSlot } from '@/app/widgets/banners/BannerStrip';
 import type { ActiveBannerResponse, GetActiveBannersResponse } from '@/business/services/banners/banners';
 import { ConstantsController } from '@/core/constants/ConstantsController';
 import { colors } from '@/core/theme/colors';
 
 import { PlacesBannerViewController } from './PlacesViewContoller';
 
-export const PLACES_BANNER_AUTOPLAY_MS = 8000;
-const MOVE_MS = 800;
-const MOVE_EASING = Easing.bezier(0.4, 0, 0.2, 1);
+const bannerKey = (banner: ActiveBannerResponse) => banner.id;
 
 export interface PlacesBannerViewProps {
   isLoading: boolean;
@@ -30,45 +27,51 @@ export const PlacesBannerView = observer(function PlacesBannerView({ isLoading, 
   const height = (width * 9) / 16;
   const [controller] = useState(() => new PlacesBannerViewController());
 
+  const open = useCallback(
+    (banner: ActiveBannerResponse) => {
+      controller.setAutoplay(false);
+      void nav
+        .pushAndWait('UserPlaceProfileView', { username: '', userId: banner.userId })
+        .then(() => controller.setAutoplay(true));
+    },
+    [controller],
+  );
+  const renderBanner = useCallback(
+    ({ item, index, repeat }: StripSlot<ActiveBannerResponse>, size: PageSize) => (
+      <Pressable
+        onPress={() => open(item)}
+        style={size}
+        testID={repeat ? undefined : `places-banner-${index}`}
+        accessibilityRole="button"
+      >
+        <Image
+          source={{
+            uri: item.coverImageUrl === '' ? ConstantsController.instance.defaultPicture : item.coverImageUrl,
+          }}
+          placeholder={{ uri: ConstantsController.instance.defaultPicture }}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          style={StyleSheet.absoluteFill}
+        />
+      </Pressable>
+    ),
+    [open],
+  );
+
   if (isLoading) return <View style={[{ width, height }, styles.loading]} testID="places-banners-loading" />;
   const items = banners.items;
   if (items.length === 0) return null;
 
-  const open = (banner: ActiveBannerResponse) => {
-    controller.setAutoplay(false);
-    void nav
-      .pushAndWait('UserPlaceProfileView', { username: '', userId: banner.userId })
-      .then(() => controller.setAutoplay(true));
-  };
   return (
     <View testID="places-banners">
-      <Carousel
-        data={[...items]}
-        renderItem={({ item, index }) => (
-          <Pressable
-            onPress={() => open(item)}
-            style={styles.fill}
-            testID={`places-banner-${index}`}
-            accessibilityRole="button"
-          >
-            <Image
-              source={{
-                uri: item.coverImageUrl === '' ? ConstantsController.instance.defaultPicture : item.coverImageUrl,
-              }}
-              placeholder={{ uri: ConstantsController.instance.defaultPicture }}
-              contentFit="cover"
-              cachePolicy="memory-disk"
-              style={StyleSheet.absoluteFill}
-            />
-          </Pressable>
-        )}
-        style={{ width, height }}
-        defaultIndex={0}
-        loop
-        autoplay={items.length >= 2 && controller.autoplay}
-        autoplayInterval={PLACES_BANNER_AUTOPLAY_MS}
-        animation={{ type: 'timing', duration: MOVE_MS, easing: MOVE_EASING }}
-        onSnapToItem={controller.setIndex}
+      <BannerStrip
+        items={items}
+        keyOf={bannerKey}
+        renderPage={renderBanner}
+        width={width}
+        height={height}
+        autoplay={controller.autoplay}
+        onIndexChange={controller.setIndex}
       />
       <View style={styles.dots} pointerEvents="none">
         {items.map((banner, i) => (
@@ -80,7 +83,6 @@ export const PlacesBannerView = observer(function PlacesBannerView({ isLoading, 
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   loading: { backgroundColor: colors.skeleton },
   dots: {
     position: 'absolute',

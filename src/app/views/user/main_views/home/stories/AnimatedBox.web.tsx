@@ -4,28 +4,20 @@
  * The same turn as the native box: once every 15 seconds, slow at the start and end, for ever.
  */
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+
+import { cssAnimation } from '@/app/widgets/animation/cssAnimation';
 
 export const TURN_MS = 15_000;
 
-/** react-native-web's animation style properties, which React Native's own types do not list. */
-interface CssAnimationStyle {
-  animationKeyframes: Record<string, ViewStyle>;
-  animationDuration: string;
-  animationTimingFunction: string;
-  animationIterationCount: string;
-}
-
-const turn: CssAnimationStyle = {
+const turning = cssAnimation('turn', () => ({
   animationKeyframes: { '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } },
   animationDuration: `${TURN_MS}ms`,
   // Easing.inOut(Easing.circle) as a curve.
   animationTimingFunction: 'cubic-bezier(0.85, 0, 0.15, 1)',
   animationIterationCount: 'infinite',
-};
-
-const styles = StyleSheet.create({ turning: turn as unknown as ViewStyle });
+}));
 
 export function AnimatedBox({ children }: { children: ReactNode }) {
-  return <View style={styles.turning}>{children}</View>;
+  return <View style={turning}>{children}</View>;
 }
