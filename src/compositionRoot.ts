@@ -1,11 +1,12 @@
 /**
- * The composition root: installs the implementation of every port (device, media, video, map) before
- * the app's first module runs. The bundler picks the Android or the web variant of each set
- * (`defaultPorts.ts` / `defaultPorts.web.ts`). The media, video and map sets serve the later pages
- * only: their modules come in a chunk of their own (`laterPortModules.ts`), fetched while the splash
- * runs, and the later pages mount once they are loaded (`laterPortsReady`), so start-up carries
- * none of the camera, picker, scanner, player and map code, nor date-fns (the date formatter). Jest never imports this file: its
- * set-up (jest/setup.ts) installs the in-memory fakes instead.
+ * The composition root: installs the implementation of every port (device, media, video, map, date
+ * formatter) before the app's first module runs. The bundler picks the Android or the web variant of
+ * each set (`defaultPorts.ts` / `defaultPorts.web.ts`). The media, video and map sets and the date
+ * formatter serve the later pages only: their modules come in a chunk of their own
+ * (`laterPortModules.ts`), fetched while the splash runs, and the later pages mount once they are
+ * loaded (`laterPortsReady`), so start-up carries none of the camera, picker, scanner, player and
+ * map code, nor date-fns. Jest never imports this file: its set-up (jest/setup.ts) installs the
+ * in-memory fakes (and the real date formatter) instead.
  */
 import { DateFormatting } from '@/core/format/formatDate';
 import { Platform } from '@/core/platform/Platform';
