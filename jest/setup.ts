@@ -11,9 +11,6 @@ import { NetworkVideo } from '@/core/platform/video/NetworkVideo';
 import { log } from '@/core/log/log';
 import { resetAllSingletonsForTests } from '@/core/singletons';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('react-native-reanimated').setUpTests();
-
 log.setConsoleEnabled(false);
 
 // Every test starts from fresh in-memory fakes of every port (the app's are installed by
