@@ -61,6 +61,8 @@ module.exports = {
     // Jest runs on Node, where the resolver would hand out axios' browser build, which has no adapter
     // that reaches a real server: the tests use the Node build (with its http adapter).
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // the cookie jar's registrable-domain rule, as the Android bundle has it (metro.config.js)
+    '^tldts$': '<rootDir>/src/core/network/registrableDomain.ts',
   },
   transformIgnorePatterns: [
     `/node_modules/(?!(${esmPackages.join('|')}))`,

@@ -51,31 +51,12 @@ function isLeftOut(context, moduleName, platform) {
 }
 
 /**
- * The Android cookie jar (tough-cookie) checks cookie domains against the public-suffix list of
- * tldts. Its ES module build is taken, whose lookup reads the trie from one data module, and that
- * module is swapped for the same trie written as strings (scripts/metro/compactTrie.js: 200 KB less
- * bytecode). Written here, before Metro looks at the files; without tldts nothing changes.
+ * The Android cookie jar (tough-cookie) asks tldts for the registrable domain of a host, from the
+ * whole public-suffix list. The jar holds our API host's cookies only, so the bundle takes a short
+ * rule instead (src/core/network/registrableDomain.ts; Jest maps tldts to it too). The bench's blank
+ * app, built with a copy of this file alone, has neither.
  */
-// The bench's blank app is built with a copy of this file alone, and has no tldts.
-const COMPACT_TRIE = path.join(__dirname, 'scripts', 'metro', 'compactTrie.js');
-const TLDTS_TRIE = fs.existsSync(COMPACT_TRIE)
-  ? require(COMPACT_TRIE).writeCompactTldtsTrie(__dirname, path.join(__dirname, '.expo', 'metro'))
-  : null;
-const TLDTS_ES6 = path.join('tldts', 'dist', 'es6', 'src');
-
-function tldtsRedirect(context, moduleName) {
-  if (TLDTS_TRIE === null) return null;
-  if (moduleName === 'tldts') {
-    return path.join(
-      path.dirname(require.resolve('tldts/package.json', { paths: [__dirname] })),
-      'dist',
-      'es6',
-      'index.js',
-    );
-  }
-  if (moduleName === './data/trie' && path.dirname(context.originModulePath).endsWith(TLDTS_ES6)) return TLDTS_TRIE;
-  return null;
-}
+const REGISTRABLE_DOMAIN = path.join(__dirname, 'src', 'core', 'network', 'registrableDomain.ts');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -84,8 +65,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (plain.includes(QR_LOGO)) return { type: 'sourceFile', filePath: plain };
   }
   if (isLeftOut(context, moduleName, platform)) return { type: 'empty' };
-  const tldts = platform === 'web' ? null : tldtsRedirect(context, moduleName);
-  if (tldts) return { type: 'sourceFile', filePath: tldts };
+  if (moduleName === 'tldts' && fs.existsSync(REGISTRABLE_DOMAIN)) {
+    return { type: 'sourceFile', filePath: REGISTRABLE_DOMAIN };
+  }
   return resolveRequest
     ? resolveRequest(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);

@@ -62,7 +62,8 @@ test('the editor publishes a ticket for an event from the console', async () => 
   const eventId = (await firstEvent.getAttribute('data-testid'))!.replace('create-ticket-events-', '');
   await editor.step('event-picker');
   await firstEvent.click();
-  await editor.page.getByText(world().activities.get(eventId)!.title, { exact: true }).first().waitFor();
+  // the form shows the chosen event (the home page under the console lists the same title)
+  await byId(editor, 'create-ticket').getByText(world().activities.get(eventId)!.title, { exact: true }).waitFor();
 
   await byId(editor, 'create-ticket-events').waitFor({ state: 'detached', timeout: APP_TIMEOUT_MS });
   // Three quick presses publish one ticket.

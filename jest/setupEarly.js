@@ -1,9 +1,4 @@
 // Runs before the test framework: native module stand-ins that must exist before any import.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-// The bottom sheet only renders in Jest through its own mock.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-}));
 // Gesture handler's own Jest stand-ins for its native module.
 require('react-native-gesture-handler/jestSetup');

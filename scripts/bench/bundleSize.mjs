@@ -1,6 +1,7 @@
 /**
  * Bundle sizes, raw and gzip-compressed, beside the same figures of a blank Expo SDK 57 app built
- * the same way (see scripts/lib/benchBuilds.mjs): the Android Hermes bytecode (.hbc), the web JavaScript that
+ * the same way (see scripts/lib/benchBuilds.mjs): the Android Hermes bytecode (.hbc; also as a release build
+ * compiles it, with its debug information in the source map), the web JavaScript that
  * index.html loads before the first screen (every one of its scripts), and all the web build's
  * JavaScript (with the chunks loaded later). The ratios are what matter: they show what our code
  * and dependencies add to the framework's own weight. Sizes are in MiB (1,048,576 bytes).
@@ -70,6 +71,7 @@ export async function run() {
   const { app, blank } = await benchBuilds();
   const measures = [
     ['Android bundle (.hbc)', (dir) => [androidBundle(dir)], 'android'],
+    ['Android bundle (.hbc) as a release build compiles it', (dir) => [androidBundle(dir)], 'androidRelease'],
     ['web JS before the first screen (index.html scripts)', webStartScripts, 'web'],
     ['web JS, all chunks', webAllScripts, 'web'],
   ];

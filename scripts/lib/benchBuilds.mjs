@@ -88,36 +88,52 @@ async function prepareBlankApp(stamp) {
   fs.writeFileSync(stampFile, stamp);
 }
 
+/**
+ * The exports each app is measured in: Android as `expo export` gives it (an update's bundle, its
+ * debug information inside the bytecode), Android as a release build compiles it (React Native's
+ * Gradle plugin runs hermesc with `-output-source-map`, which moves that information into the map)
+ * and the web.
+ */
+const EXPORTS = [
+  ['android', 'android', []],
+  ['androidRelease', 'android', ['--source-maps']],
+  ['web', 'web', []],
+];
+
 async function exportBoth(projectDir, outDir, expoBin) {
-  for (const platform of ['android', 'web']) {
-    const code = await expoExport(platform, path.join(outDir, platform), { projectDir, expoBin });
+  for (const [name, platform, extraArgs] of EXPORTS) {
+    const code = await expoExport(platform, path.join(outDir, name), { projectDir, expoBin, extraArgs });
     if (code !== 0) throw new Error(`expo export --platform ${platform} failed in ${projectDir} (exit ${code})`);
   }
 }
 
+const exportDirs = (outDir) => Object.fromEntries(EXPORTS.map(([name]) => [name, path.join(outDir, name)]));
+
 async function blankBuild() {
   const stamp = blankStamp();
   const doneFile = path.join(blankOut, '.bench-stamp');
-  if (!(fs.existsSync(doneFile) && fs.readFileSync(doneFile, 'utf8') === stamp)) {
+  // the exports are redone when the list of exports changes; the app is installed again only when its stamp does
+  const exportsStamp = `${stamp}:${JSON.stringify(EXPORTS)}`;
+  if (!(fs.existsSync(doneFile) && fs.readFileSync(doneFile, 'utf8') === exportsStamp)) {
     await prepareBlankApp(stamp);
     fs.rmSync(blankOut, { recursive: true, force: true });
     await exportBoth(blankDir, blankOut, path.join(blankDir, 'node_modules', '.bin', 'expo'));
-    fs.writeFileSync(doneFile, stamp);
+    fs.writeFileSync(doneFile, exportsStamp);
   }
-  return { android: path.join(blankOut, 'android'), web: path.join(blankOut, 'web') };
+  return exportDirs(blankOut);
 }
 
 let builds;
 
 /**
- * Both apps' export folders ({ app: { android, web }, blank: { android, web } }); this app is
+ * Both apps' export folders ({ app: { android, androidRelease, web }, blank: the same }); this app is
  * exported once per bench run, the blank app only when its stamp changed.
  */
 export function benchBuilds() {
   builds ??= (async () => {
     const blank = await blankBuild();
     await exportBoth(root, appOut);
-    return { app: { android: path.join(appOut, 'android'), web: path.join(appOut, 'web') }, blank };
+    return { app: exportDirs(appOut), blank };
   })();
   return builds;
 }

@@ -1,6 +1,6 @@
 /**
  * For component tests: the overlay host inside the providers the app gives it, with a fixed window. (The Jest set-up
- * mocks the bottom sheet, which runs on native gestures, and loads the icon font.)
+ * loads the icon font.)
  */
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

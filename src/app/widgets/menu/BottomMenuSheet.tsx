@@ -1,4 +1,3 @@
-import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { renderContent, type SheetContent, type SheetController } from '../overlays/CustomBottomSheet';
 import { OverlayStore } from '../overlays/OverlayStore';
 import { SheetFrame } from '../overlays/SheetFrame';
@@ -39,17 +38,9 @@ export const BottomMenuSheet = {
           close={close}
           testID="bottom-menu-sheet"
         >
-          {adaptive ? (
-            <BottomSheetView>
-              <BottomMenu {...menu} adaptive>
-                {renderContent(content, close)}
-              </BottomMenu>
-            </BottomSheetView>
-          ) : (
-            <BottomMenu {...menu} adaptive={false}>
-              {renderContent(content, close)}
-            </BottomMenu>
-          )}
+          <BottomMenu {...menu} adaptive={adaptive}>
+            {renderContent(content, close)}
+          </BottomMenu>
         </SheetFrame>
       ),
     });

@@ -12,6 +12,40 @@ function kinds(): string[] {
   return OverlayStore.instance.layers.map((l) => l.kind);
 }
 
+/** The touch history a responder sees for one finger that went from `fromY` to `toY` by time `at` (ms). */
+function touch(fromY: number, toY: number, at: number) {
+  const track = {
+    touchActive: true,
+    startPageX: 0,
+    startPageY: fromY,
+    startTimeStamp: 0,
+    currentPageX: 0,
+    currentPageY: toY,
+    currentTimeStamp: at,
+    previousPageX: 0,
+    previousPageY: fromY,
+    previousTimeStamp: 0,
+  };
+  return {
+    touchHistory: { touchBank: [track], numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: at },
+  };
+}
+
+/**
+ * Drags the sheet on top down by `dy` px in `ms` and lets go. (The handlers are called as the responder system calls
+ * them: `fireEvent` only reaches views that claim a touch at its start.)
+ */
+function pull(dy: number, ms: number) {
+  const panel = screen.getAllByTestId('bottom-sheet-panel').at(-1)!;
+  act(() => {
+    panel.props.onResponderGrant(touch(100, 100, 0));
+    panel.props.onResponderMove(touch(100, 100 + dy, ms));
+    panel.props.onResponderRelease(touch(100, 100 + dy, ms));
+  });
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+
 describe('CustomBottomSheet', () => {
   it('shows the title and the content, and each way of closing calls onClosed once', () => {
     render(<OverlayTestHost />);
@@ -26,6 +60,46 @@ describe('CustomBottomSheet', () => {
       expect(screen.queryByText('Bursa')).toBeNull();
       expect(onClosed).toHaveBeenCalledTimes(1);
     }
+  });
+
+  it('a short pull springs back; a long pull or a flick closes it, and onClosed comes once', async () => {
+    render(<OverlayTestHost />);
+    const onClosed = jest.fn();
+    act(() => {
+      CustomBottomSheet.show({ title: 'Liste', content: <Text>liste</Text>, onClosed });
+    });
+    pull(60, 2000);
+    await settle();
+    expect(screen.getByText('liste')).toBeOnTheScreen();
+
+    // pulled slowly to the bottom of the screen
+    pull(800, 4000);
+    await settle();
+    expect(screen.queryByText('liste')).toBeNull();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+
+    const flicked = jest.fn();
+    act(() => {
+      BottomMenuSheet.show({ title: 'Menü', content: <Text>menü</Text>, onClosed: flicked });
+    });
+    // a menu is as tall as its content: it opens once it has been measured
+    act(() => screen.getByTestId('bottom-sheet-panel').props.onLayout({ nativeEvent: { layout: { height: 300 } } }));
+    pull(80, 40);
+    await settle();
+    expect(screen.queryByText('menü')).toBeNull();
+    expect(flicked).toHaveBeenCalledTimes(1);
+
+    // a tap on the barrier while it slides away closes it at once; the end of the slide changes nothing then
+    const tapped = jest.fn();
+    act(() => {
+      CustomBottomSheet.show({ content: <Text>son</Text>, onClosed: tapped });
+    });
+    pull(800, 40);
+    fireEvent.press(screen.getByTestId('bottom-sheet-barrier'));
+    expect(tapped).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(tapped).toHaveBeenCalledTimes(1);
+    expect(kinds()).toEqual([]);
   });
 
   it('gives the content its close, as an argument and through the sheet context', () => {

@@ -1,10 +1,9 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BottomMenu } from '../menu/BottomMenu';
 import { OverlayStore } from './OverlayStore';
-import { SheetFrame } from './SheetFrame';
+import { SheetFrame, SheetScrollView } from './SheetFrame';
 
 export type SheetContent = ReactNode | ((close: () => void) => ReactNode);
 
@@ -41,8 +40,8 @@ export function closeTopSheet(): void {
 export const CustomBottomSheet = {
   /**
    * Replaces a sheet that is open with a draggable one holding a `BottomMenu` with the title and the content in a
-   * scrolling list (its scrolling drives the dragging). A tap beside the sheet, its close button or a pull down
-   * closes it.
+   * scrolling list (pulled down from its top, it drags the sheet). A tap beside the sheet, its close button or a pull
+   * down closes it.
    */
   show(options: CustomBottomSheetOptions): SheetController {
     closeTopSheet();
@@ -66,9 +65,9 @@ export const CustomBottomSheet = {
             adaptive={false}
             insets={16}
           >
-            <BottomSheetScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+            <SheetScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
               {renderContent(options.content, close)}
-            </BottomSheetScrollView>
+            </SheetScrollView>
           </BottomMenu>
         </SheetFrame>
       ),

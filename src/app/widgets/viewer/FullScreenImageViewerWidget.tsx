@@ -8,9 +8,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '@/core/log/log';
@@ -23,6 +22,12 @@ import { textStyles } from '../components/textStyles';
 import { isNetworkPicture, payloadTarget, PullTracker, pullLayout } from './viewerRules';
 
 export const SPRING_BACK_MS = 250;
+const SPRING_BACK_EASING = Easing.inOut(Easing.quad);
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+const KEYS = ['scale', 'x', 'y'] as const;
+type Key = (typeof KEYS)[number];
+const AT_REST: Readonly<Record<Key, number>> = { scale: 1, x: 0, y: 0 };
 
 export interface FullScreenImageViewerWidgetProps {
   /** A network address ("http...") or a local file path. */
@@ -34,6 +39,71 @@ export interface FullScreenImageViewerWidgetProps {
   /** Closes the viewer (the sheet it is shown in). */
   onClose: () => void;
   testID?: string;
+}
+
+/**
+ * The picture's zoom and movement. The gestures change it on the JS thread; the Animated values
+ * draw it. Each of the three values springs back on its own; while one does, `now` still holds
+ * where it was let go, so the picture is not at rest until every spring has finished (or a new
+ * touch has stopped one where it was).
+ */
+class ZoomedPicture {
+  private readonly now = { ...AT_REST };
+  private readonly start = { ...AT_REST };
+  private readonly springing = { scale: false, x: false, y: false };
+  private readonly drawn = { scale: new Animated.Value(1), x: new Animated.Value(0), y: new Animated.Value(0) };
+  readonly style = {
+    transform: [{ translateX: this.drawn.x }, { translateY: this.drawn.y }, { scale: this.drawn.scale }],
+  };
+
+  get atRest(): boolean {
+    return KEYS.every((key) => this.now[key] === AT_REST[key]);
+  }
+
+  /** A gesture goes on from where its values are, a spring back under way stopped where it is. */
+  begin(keys: readonly Key[]): void {
+    for (const key of keys) {
+      this.start[key] = this.now[key];
+      if (!this.springing[key]) continue;
+      this.springing[key] = false;
+      this.drawn[key].stopAnimation((value) => {
+        this.now[key] = value;
+        this.start[key] = value;
+      });
+    }
+  }
+
+  zoomBy(scale: number): void {
+    this.set('scale', Math.max(0.5, this.start.scale * scale));
+  }
+
+  move(translationX: number, translationY: number): void {
+    this.set('x', this.start.x + translationX);
+    this.set('y', this.start.y + translationY);
+  }
+
+  springBack(): void {
+    for (const key of KEYS) {
+      this.springing[key] = true;
+      Animated.timing(this.drawn[key], {
+        toValue: AT_REST[key],
+        duration: SPRING_BACK_MS,
+        easing: SPRING_BACK_EASING,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start(({ finished }) => {
+        if (!finished) return;
+        this.springing[key] = false;
+        this.now[key] = AT_REST[key];
+      });
+    }
+  }
+
+  /** Setting a value stops its spring back: the finger has it now. */
+  private set(key: Key, value: number): void {
+    this.springing[key] = false;
+    this.now[key] = value;
+    this.drawn[key].setValue(value);
+  }
 }
 
 function openPayload(payload: Pick<PayloadContent, 'contentType' | 'contentId'>): void {
@@ -59,44 +129,28 @@ export function FullScreenImageViewerWidget({
   const [loaded, setLoaded] = useState(false);
   const [pull] = useState(() => new PullTracker());
 
-  const scale = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const start = useSharedValue({ scale: 1, x: 0, y: 0 });
+  const [picture] = useState(() => new ZoomedPicture());
 
   const gesture = useMemo(() => {
-    const springBack = () => {
-      'worklet';
-      scale.set(withTiming(1, { duration: SPRING_BACK_MS }));
-      x.set(withTiming(0, { duration: SPRING_BACK_MS }));
-      y.set(withTiming(0, { duration: SPRING_BACK_MS }));
-    };
-    const remember = () => {
-      'worklet';
-      start.set({ scale: scale.get(), x: x.get(), y: y.get() });
-    };
+    const springBack = () => picture.springBack();
     const zoom = Gesture.Pinch()
-      .onStart(remember)
-      .onUpdate((e) => {
-        scale.set(Math.max(0.5, start.get().scale * e.scale));
-      })
+      .runOnJS(true)
+      .onStart(() => picture.begin(['scale']))
+      .onUpdate((e) => picture.zoomBy(e.scale))
       .onEnd(springBack)
       .withTestId(`${testID}-zoom`);
     const move = Gesture.Pan()
+      .runOnJS(true)
       .minPointers(2)
-      .onStart(remember)
-      .onUpdate((e) => {
-        x.set(start.get().x + e.translationX);
-        y.set(start.get().y + e.translationY);
-      })
+      .onStart(() => picture.begin(['x', 'y']))
+      .onUpdate((e) => picture.move(e.translationX, e.translationY))
       .onEnd(springBack)
       .withTestId(`${testID}-move`);
-    const doubleTap = Gesture.Tap().numberOfTaps(2).onEnd(springBack).withTestId(`${testID}-double-tap`);
-    const atRest = () => scale.get() === 1 && x.get() === 0 && y.get() === 0;
+    const doubleTap = Gesture.Tap().runOnJS(true).numberOfTaps(2).onEnd(springBack).withTestId(`${testID}-double-tap`);
     const pullDown = Gesture.Pan()
       .runOnJS(true)
       .maxPointers(1)
-      .onStart((e) => pull.start(e.absoluteY, atRest()))
+      .onStart((e) => pull.start(e.absoluteY, picture.atRest))
       .onUpdate((e) => {
         const { distance: d, close } = pull.move(e.absoluteY, screenHeight);
         setDistance(d);
@@ -108,11 +162,7 @@ export function FullScreenImageViewerWidget({
       })
       .withTestId(`${testID}-pull`);
     return Gesture.Simultaneous(pullDown, zoom, move, doubleTap);
-  }, [scale, x, y, start, pull, screenHeight, onClose, testID]);
-
-  const pictureStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
-  }));
+  }, [picture, pull, screenHeight, onClose, testID]);
 
   const layout = pullLayout(distance);
   const network = isNetworkPicture(image);
@@ -135,7 +185,7 @@ export function FullScreenImageViewerWidget({
         testID={`${testID}-area`}
       >
         <GestureDetector gesture={gesture}>
-          <Animated.View style={[styles.fill, pictureStyle]} testID={`${testID}-picture-frame`}>
+          <Animated.View style={[styles.fill, picture.style]} testID={`${testID}-picture-frame`}>
             {showPlaceholder ? (
               <Image
                 source={{ uri: placeholder }}

@@ -1,19 +1,22 @@
 /**
  * The Android scanner over expo-camera's `onBarcodeScanned` (ML Kit, every format). ML Kit reads
  * dark-on-light codes only; a light-on-dark QR code is found by a second path that takes a small
- * silent still picture about once a second while nothing has been read and decodes it with jsQR
- * on the inverted image (`decodeInvertedJpeg`).
+ * silent still picture about once a second while nothing has been read, writes its negative to a
+ * file (`invertedGreyBitmap`) and has ML Kit read that file.
  */
 import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
+import { File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { useEffect, useRef, useState } from 'react';
 
-import { base64Bytes, decodeInvertedJpeg } from './decodeInvertedJpeg';
+import { base64Bytes, invertedGreyBitmap } from './invertedGreyBitmap';
 import { QR_FORMAT, ReadListeners, type ScannerControl, type ScannerPort, type ScannerViewProps } from './ScannerPort';
 
 /** Pause between two inverted-code looks. */
 const INVERTED_PROBE_MS = 1000;
 const PROBE_WIDTH = 640;
+/** The negative of the last look, in the cache directory (written over each time). */
+const NEGATIVE_FILE = 'qr-negative.bmp';
 
 class ExpoScannerControl implements ScannerControl {
   readonly listeners = new ReadListeners();
@@ -55,8 +58,10 @@ class ExpoScannerControl implements ScannerControl {
     const small = await ImageManipulator.manipulate(photo.uri).resize({ width: PROBE_WIDTH }).renderAsync();
     const saved = await small.saveAsync({ format: SaveFormat.JPEG, compress: 0.8, base64: true });
     if (!saved.base64) return;
-    const text = decodeInvertedJpeg(base64Bytes(saved.base64));
-    if (text !== null) this.deliver(QR_FORMAT, text);
+    const negative = new File(Paths.cache, NEGATIVE_FILE);
+    negative.write(invertedGreyBitmap(base64Bytes(saved.base64)));
+    const [found] = await Camera.scanFromURLAsync(negative.uri, ['qr']);
+    if (found?.data) this.deliver(QR_FORMAT, found.data);
   }
 }
 

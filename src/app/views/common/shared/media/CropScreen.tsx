@@ -3,14 +3,15 @@
  * finger (or the mouse) and enlarges it with two, then confirms. The cut itself is done by the
  * cropper port: JPEG at quality 75.
  * Our own layer rather than a crop library: the kept ones draw native views that neither Jest nor the
- * web build can run, while this one is plain gesture-handler and reanimated over the cropper port.
+ * web build can run, while this one is plain gesture-handler and React Native's Animated over the
+ * cropper port. The gestures run on the JS thread, where the numbers the cut is made from live; the
+ * Animated values only draw them.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '@/core/log/log';
@@ -20,7 +21,7 @@ import { MediaPorts } from '@/core/platform/media/MediaPorts';
 import { colors } from '@/core/theme/colors';
 import { textStyles } from '@/app/widgets/components/textStyles';
 
-import { clampOffset, coverScale, cropRectFor, fitFrame, type Size } from './cropFrame';
+import { clampOffset, coverScale, cropRectFor, fitFrame, type Offset, type Size } from './cropFrame';
 
 export const CROP_QUALITY = 0.75;
 const FRAME_MARGIN = 24;
@@ -32,6 +33,59 @@ export interface CropScreenProps {
   aspectY: number;
   /** The cut picture's path, or null when it was cancelled or could not be cut. */
   onDone: (path: string | null) => void;
+}
+
+/**
+ * Where the picture is: its enlargement (1 = just covering the frame) and its centre's offset from
+ * the frame's centre, in screen points. The gestures change it on the JS thread, where the cut is
+ * computed from it; the Animated values only draw it.
+ */
+class PicturePlacement {
+  zoom = 1;
+  private x = 0;
+  private y = 0;
+  private start = { zoom: 1, x: 0, y: 0 };
+  private readonly drawn = { zoom: new Animated.Value(1), x: new Animated.Value(0), y: new Animated.Value(0) };
+  readonly style = {
+    transform: [{ translateX: this.drawn.x }, { translateY: this.drawn.y }, { scale: this.drawn.zoom }],
+  };
+
+  get offset(): Offset {
+    return { x: this.x, y: this.y };
+  }
+
+  beginMove(): void {
+    this.start = { ...this.start, x: this.x, y: this.y };
+  }
+
+  move(translationX: number, translationY: number): void {
+    this.x = this.start.x + translationX;
+    this.y = this.start.y + translationY;
+    this.draw();
+  }
+
+  beginZoom(): void {
+    this.start = { ...this.start, zoom: this.zoom };
+  }
+
+  zoomBy(scale: number): void {
+    this.zoom = Math.min(MAX_ZOOM, Math.max(1, this.start.zoom * scale));
+    this.draw();
+  }
+
+  /** Brings the frame back inside the picture once a gesture ends. */
+  settle(image: ImageSize, base: number, frame: Size): void {
+    const kept = clampOffset(this.offset, image, base * this.zoom, frame);
+    this.x = kept.x;
+    this.y = kept.y;
+    this.draw();
+  }
+
+  private draw(): void {
+    this.drawn.x.setValue(this.x);
+    this.drawn.y.setValue(this.y);
+    this.drawn.zoom.setValue(this.zoom);
+  }
 }
 
 export function CropScreen({ path, aspectX, aspectY, onDone }: CropScreenProps) {
@@ -60,54 +114,32 @@ export function CropScreen({ path, aspectX, aspectY, onDone }: CropScreenProps) 
   );
   const base = image && frame ? coverScale(image, frame) : 1;
 
-  const zoom = useSharedValue(1);
-  const startZoom = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const startX = useSharedValue(0);
-  const startY = useSharedValue(0);
+  const [placed] = useState(() => new PicturePlacement());
 
   const gesture = useMemo(() => {
     const size = image ?? { width: 1, height: 1 };
     const box = frame ?? { width: 0, height: 0 };
-    const settle = () => {
-      'worklet';
-      const kept = clampOffset({ x: x.get(), y: y.get() }, size, base * zoom.get(), box);
-      x.set(kept.x);
-      y.set(kept.y);
-    };
+    const settle = () => placed.settle(size, base, box);
     const pan = Gesture.Pan()
-      .onStart(() => {
-        startX.set(x.get());
-        startY.set(y.get());
-      })
-      .onUpdate((e) => {
-        x.set(startX.get() + e.translationX);
-        y.set(startY.get() + e.translationY);
-      })
+      .runOnJS(true)
+      .onStart(() => placed.beginMove())
+      .onUpdate((e) => placed.move(e.translationX, e.translationY))
       .onEnd(settle)
       .withTestId('crop-pan');
     const pinch = Gesture.Pinch()
-      .onStart(() => {
-        startZoom.set(zoom.get());
-      })
-      .onUpdate((e) => {
-        zoom.set(Math.min(MAX_ZOOM, Math.max(1, startZoom.get() * e.scale)));
-      })
+      .runOnJS(true)
+      .onStart(() => placed.beginZoom())
+      .onUpdate((e) => placed.zoomBy(e.scale))
       .onEnd(settle)
       .withTestId('crop-pinch');
     return Gesture.Simultaneous(pan, pinch);
-  }, [image, frame, base, x, y, zoom, startX, startY, startZoom]);
-
-  const pictureStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: zoom.get() }],
-  }));
+  }, [image, frame, base, placed]);
 
   const confirm = async () => {
     if (!image || !frame || busy) return;
     setBusy(true);
     try {
-      const rect = cropRectFor(image, frame, base * zoom.get(), { x: x.get(), y: y.get() });
+      const rect = cropRectFor(image, frame, base * placed.zoom, placed.offset);
       onDone(await MediaPorts.cropper.crop(path, rect, { quality: CROP_QUALITY }));
     } catch (error) {
       log.error('crop failed', error);
@@ -159,7 +191,7 @@ export function CropScreen({ path, aspectX, aspectY, onDone }: CropScreenProps) 
                 styles.picture,
                 { width: image.width * base, height: image.height * base },
                 { marginLeft: -(image.width * base) / 2, marginTop: -(image.height * base) / 2 },
-                pictureStyle,
+                placed.style,
               ]}
             >
               <Image source={{ uri: path }} style={StyleSheet.absoluteFill} contentFit="fill" testID="crop-picture" />

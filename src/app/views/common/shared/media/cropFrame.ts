@@ -18,7 +18,6 @@ export interface Offset {
 
 /** The largest rectangle of `aspectX : aspectY` inside the viewport less `margin` on every side. */
 export function fitFrame(viewport: Size, aspectX: number, aspectY: number, margin: number): Size {
-  'worklet';
   const ratio = aspectX > 0 && aspectY > 0 ? aspectX / aspectY : 1;
   const room = { width: Math.max(0, viewport.width - 2 * margin), height: Math.max(0, viewport.height - 2 * margin) };
   if (room.width / ratio <= room.height) return { width: room.width, height: room.width / ratio };
@@ -27,14 +26,12 @@ export function fitFrame(viewport: Size, aspectX: number, aspectY: number, margi
 
 /** Screen points per picture pixel at which the picture just covers the frame. */
 export function coverScale(image: ImageSize, frame: Size): number {
-  'worklet';
   if (image.width <= 0 || image.height <= 0) return 1;
   return Math.max(frame.width / image.width, frame.height / image.height);
 }
 
 /** Keeps the frame inside the picture drawn at `pointsPerPixel`, centred on the frame's centre plus `offset`. */
 export function clampOffset(offset: Offset, image: ImageSize, pointsPerPixel: number, frame: Size): Offset {
-  'worklet';
   const maxX = Math.max(0, (image.width * pointsPerPixel - frame.width) / 2);
   const maxY = Math.max(0, (image.height * pointsPerPixel - frame.height) / 2);
   // "+ 0" turns a -0 into 0.

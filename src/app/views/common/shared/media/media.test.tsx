@@ -91,7 +91,14 @@ describe('GetMediaFromGallery.get', () => {
     expect(OverlayStore.instance.layers).toHaveLength(0);
   });
 
-  it('cuts what the frame shows after the picture was moved, never beyond its edge', async () => {
+  it.each([
+    // Moved far down: the frame stops at the picture's top edge.
+    ['crop-pan', { translationX: 0, translationY: 1000 }, { originX: 0, originY: 0, width: 1600, height: 900 }],
+    // Enlarged ten times: held at five, the frame cuts a fifth of the width around the centre.
+    ['crop-pinch', { scale: 10 }, { originX: 640, originY: 510, width: 320, height: 180 }],
+    // Pinched smaller than the frame: held at covering it.
+    ['crop-pinch', { scale: 0.2 }, { originX: 0, originY: 150, width: 1600, height: 900 }],
+  ])('cuts what the frame shows after %s to %p, never beyond the edge', async (gesture, end, rect) => {
     render(<OverlayTestHost />);
     pick('file:///gallery/p.jpg');
     cropper().size = { width: 1600, height: 1200 };
@@ -101,17 +108,18 @@ describe('GetMediaFromGallery.get', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 448, height: 700 } },
     });
     await screen.findByTestId('crop-frame');
+    const rest = gesture === 'crop-pan' ? { translationX: 0, translationY: 0 } : { scale: 1 };
     act(() => {
-      fireGestureHandler(getByGestureTestId('crop-pan'), [
-        { state: State.BEGAN, translationX: 0, translationY: 0 },
-        { state: State.ACTIVE, translationX: 0, translationY: 0 },
-        { translationX: 0, translationY: 1000 },
-        { state: State.END, translationX: 0, translationY: 1000 },
+      fireGestureHandler(getByGestureTestId(gesture), [
+        { state: State.BEGAN, ...rest },
+        { state: State.ACTIVE, ...rest },
+        end,
+        { state: State.END, ...end },
       ]);
     });
     fireEvent.press(screen.getByTestId('crop-confirm'));
     await waitFor(() => expect(cropper().crops).toHaveLength(1));
-    expect(cropper().crops[0]?.rect).toEqual({ originX: 0, originY: 0, width: 1600, height: 900 });
+    expect(cropper().crops[0]?.rect).toEqual(rect);
   });
 
   it.each(['crop-cancel', 'back'])(

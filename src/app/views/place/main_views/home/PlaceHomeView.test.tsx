@@ -6,8 +6,6 @@ import { Navigation } from '@/core/navigation/Navigation';
 
 import { PlaceHomeView } from './PlaceHomeView';
 
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-
 async function shownHome() {
   Session.instance.username = 'mekan';
   const client = new ScriptedApi()

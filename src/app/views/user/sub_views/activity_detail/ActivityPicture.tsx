@@ -1,19 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ConstantsController } from '@/core/constants/ConstantsController';
 
 import { colors } from '@/core/theme/colors';
+
+const HINT_EASING = Easing.inOut(Easing.quad);
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface ActivityPictureProps {
   imageUrl: string;
@@ -33,14 +28,17 @@ export function ActivityPicture({ imageUrl, coverImageUrl, size, onOpen }: Activ
   const fixed = ConstantsController.instance.defaultPicture;
   const showFixed = coverImageUrl === '' || failed;
   const canOpen = imageUrl !== '';
-  const hint = useSharedValue(0);
+  const [hint] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (!canOpen) return;
-    hint.value = withDelay(2000, withSequence(withTiming(1, { duration: 500 }), withTiming(0, { duration: 500 })));
-    return () => cancelAnimation(hint);
+    const step = (toValue: number, delay: number) =>
+      Animated.timing(hint, { toValue, delay, duration: 500, easing: HINT_EASING, useNativeDriver: NATIVE_DRIVER });
+    const animation = Animated.sequence([step(1, 2000), step(0, 0)]);
+    animation.start();
+    return () => animation.stop();
   }, [canOpen, hint]);
-  const hintStyle = useAnimatedStyle(() => ({ opacity: hint.value, transform: [{ scale: hint.value }] }));
+  const hintStyle = { opacity: hint, transform: [{ scale: hint }] };
 
   return (
     <Pressable

@@ -8,8 +8,18 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import {
+  ActivityIndicator,
+  Animated,
+  AppState,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textStyles } from '@/app/widgets/components/textStyles';
@@ -27,6 +37,7 @@ import type { StoryPlayerHost } from './WatchStoryViewController';
 import { StoryScreenController, type AppLifecycleState } from './StoryScreenController';
 
 const OVERLAY_FADE_MS = 100;
+const OVERLAY_FADE_EASING = Easing.inOut(Easing.quad);
 
 export const STORY_TEXTS = { activity: 'Etkinliği Gör', offer: 'Fırsatı Gör', other: 'Daha Fazla' } as const;
 
@@ -156,7 +167,18 @@ export const StoryScreen = observer(function StoryScreen({ group, groupIndex, ho
   useEffect(() => navigation?.addListener('focus', controller.onScreenFocused), [navigation, controller]);
 
   const overlayHidden = controller.overlayHidden;
-  const fade = useAnimatedStyle(() => ({ opacity: withTiming(overlayHidden ? 0 : 1, { duration: OVERLAY_FADE_MS }) }));
+  const [opacity] = useState(() => new Animated.Value(overlayHidden ? 0 : 1));
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: overlayHidden ? 0 : 1,
+      duration: OVERLAY_FADE_MS,
+      easing: OVERLAY_FADE_EASING,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity, overlayHidden]);
+  const fade = { opacity };
   const d = controller.dragOffset;
   const payload = controller.payload;
 
