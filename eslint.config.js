@@ -37,30 +37,8 @@ function onImport(context, check) {
   };
 }
 
-/** Reanimated's layout-animation presets and transitions: metro.config.js leaves them out of the builds. */
-const REANIMATED_PRESET =
-  /^((Bounce|Fade|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)(In|Out)[A-Za-z]*|(Curved|EntryExit|Fading|Jumping|Linear|Sequenced)Transition|Layout)$/;
-
 const localRules = {
   rules: {
-    /** A Reanimated preset would be undefined in the app (see metro.config.js): animate with shared values. */
-    'no-reanimated-presets': {
-      meta: { type: 'problem', schema: [] },
-      create(context) {
-        const check = (node) => {
-          if (node.source?.value !== 'react-native-reanimated') return;
-          for (const spec of node.specifiers ?? []) {
-            const name = spec.imported?.name ?? spec.local?.name;
-            if (spec.imported && REANIMATED_PRESET.test(name))
-              context.report({
-                node: spec,
-                message: `${name}: Reanimated's layout-animation presets are left out of the builds (metro.config.js).`,
-              });
-          }
-        };
-        return { ImportDeclaration: check, ExportNamedDeclaration: check };
-      },
-    },
     /**
      * A screen folder of src/app/views takes nothing from another screen folder but its view (to open
      * it) and its arguments; what several screens use lives in a `shared/` folder of the group.
@@ -156,7 +134,7 @@ module.exports = defineConfig([
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
     plugins: { local: localRules },
-    rules: { 'local/no-deep-relative-imports': 'error', 'local/no-reanimated-presets': 'error' },
+    rules: { 'local/no-deep-relative-imports': 'error' },
   },
   {
     files: ['src/app/views/**/*.{ts,tsx}'],

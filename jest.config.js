@@ -23,11 +23,9 @@ const esmPackages = [
   '@firebase/.*',
   'uuid',
   'mime',
-  'rn-swiper-list',
   '@quidone/.*',
   'lottie-react-native',
   '@lottiefiles/.*',
-  '@gorhom/.*',
   'react-native-.*',
   'jwt-decode',
 ];
@@ -66,7 +64,6 @@ module.exports = {
   },
   transformIgnorePatterns: [
     `/node_modules/(?!(${esmPackages.join('|')}))`,
-    '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],

@@ -1,7 +1,7 @@
 /**
  * Metro: Expo's defaults, with ES modules kept for Expo's tree shaking (scripts/lib/expoExport.mjs
- * turns it on for every export; the bench's blank app is built with this same file), and one
- * library module swapped for a lighter one of the same package.
+ * turns it on for every export; the bench's blank app is built with this same file), and two
+ * library modules swapped for lighter ones (react-native-qrcode-svg's logo, tough-cookie's tldts).
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -27,30 +27,6 @@ config.transformer.getTransformOptions = async () => ({
 const QR_LOGO = path.join('react-native-qrcode-svg', 'src', 'LogoSVG');
 
 /**
- * Reanimated's index re-exports every one of its layout-animation presets and transitions (FadeIn,
- * SlideInLeft, LinearTransition...: a tenth of the Android bundle's library code), and Expo's tree
- * shaker keeps them all behind the package's `export *`. The app animates with shared values and
- * `withTiming` only; eslint.config.js forbids importing a preset, so none can be used by mistake.
- * The two preset folders resolve to empty modules wherever the package's layout-animation index
- * asks for them (Jest resolves the package as it is).
- */
-const REANIMATED_LAYOUT = path.join('react-native-reanimated', 'src', 'layoutReanimation');
-const REANIMATED_PRESETS = new Set(['./defaultAnimations', './defaultTransitions']);
-/**
- * On Android, Reanimated's animated components import the web's layout animations (DOM snapshots,
- * CSS keyframes) and call them only when running on the web.
- */
-const REANIMATED_COMPONENT = path.join('react-native-reanimated', 'src', 'createAnimatedComponent');
-const REANIMATED_WEB_ONLY = new Set(['../layoutReanimation/web', '../layoutReanimation/web/domUtils']);
-
-/** Whether a request is one of the left-out parts above, for this platform. */
-function isLeftOut(context, moduleName, platform) {
-  const from = path.dirname(context.originModulePath);
-  if (REANIMATED_PRESETS.has(moduleName) && from.endsWith(REANIMATED_LAYOUT)) return true;
-  return platform !== 'web' && REANIMATED_WEB_ONLY.has(moduleName) && from.endsWith(REANIMATED_COMPONENT);
-}
-
-/**
  * The Android cookie jar (tough-cookie) asks tldts for the registrable domain of a host, from the
  * whole public-suffix list. The jar holds our API host's cookies only, so the bundle takes a short
  * rule instead (src/core/network/registrableDomain.ts; Jest maps tldts to it too). The bench's blank
@@ -64,7 +40,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const plain = path.join(path.dirname(context.originModulePath), 'LogoSVG', 'index.js');
     if (plain.includes(QR_LOGO)) return { type: 'sourceFile', filePath: plain };
   }
-  if (isLeftOut(context, moduleName, platform)) return { type: 'empty' };
   if (moduleName === 'tldts' && fs.existsSync(REGISTRABLE_DOMAIN)) {
     return { type: 'sourceFile', filePath: REGISTRABLE_DOMAIN };
   }

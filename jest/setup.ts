@@ -13,9 +13,6 @@ import { NetworkVideo } from '@/core/platform/video/NetworkVideo';
 import { log } from '@/core/log/log';
 import { resetAllSingletonsForTests } from '@/core/singletons';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('react-native-reanimated').setUpTests();
-
 log.setConsoleEnabled(false);
 
 // The real date formatter, which the app loads with its later pages.

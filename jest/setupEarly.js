@@ -1,4 +1,3 @@
 // Runs before the test framework: native module stand-ins that must exist before any import.
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 // Gesture handler's own Jest stand-ins for its native module.
 require('react-native-gesture-handler/jestSetup');

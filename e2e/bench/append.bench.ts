@@ -87,8 +87,10 @@ const HOOK = `(() => {
   bench.watchRows = (firstId) => new Promise((resolve) => {
     const found = () => document.querySelector('[data-testid="event-card-' + firstId + '"]') !== null;
     const observer = new MutationObserver(() => {
-      if (found()) { observer.disconnect(); performance.mark('events-rows'); resolve(); }
+      if (found()) { observer.disconnect(); bench.observer = null; performance.mark('events-rows'); resolve(); }
     });
+    // Held by the bench: an observer nothing refers to may be collected before the rows come.
+    bench.observer = observer;
     observer.observe(document.body, { childList: true, subtree: true });
   });
 })();`;

@@ -16,6 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/core/theme/colors';
+import { NATIVE_DRIVER } from '../animation/nativeDriver';
 import { SheetContext, type SheetHandle } from './SheetContext';
 import { contentLayout, dragOffset, fractionLayout, releaseTarget, type SheetLayout } from './sheetSnap';
 
@@ -32,7 +33,6 @@ export interface SheetFrameProps {
   testID?: string;
 }
 
-const NATIVE_DRIVER = Platform.OS !== 'web';
 /** A drag takes the sheet once it has gone this far, more up or down than sideways. */
 const DRAG_SLOP = 8;
 

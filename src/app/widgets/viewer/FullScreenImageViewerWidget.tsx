@@ -8,7 +8,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,13 +17,13 @@ import { Navigation } from '@/core/navigation/Navigation';
 import type { PayloadContent } from '@/domains/shared/PayloadContent';
 
 import { colors } from '@/core/theme/colors';
+import { NATIVE_DRIVER } from '../animation/nativeDriver';
 import { LoadingWidget } from '../components/LoadingWidget';
 import { textStyles } from '../components/textStyles';
 import { isNetworkPicture, payloadTarget, PullTracker, pullLayout } from './viewerRules';
 
 export const SPRING_BACK_MS = 250;
 const SPRING_BACK_EASING = Easing.inOut(Easing.quad);
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 const KEYS = ['scale', 'x', 'y'] as const;
 type Key = (typeof KEYS)[number];

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform as RNPlatform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AuthenticationButtonWidget } from '@/app/widgets/components/AuthenticationButtonWidget';
+import { NATIVE_DRIVER } from '@/app/widgets/animation/nativeDriver';
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
@@ -59,7 +60,7 @@ export const ForgotPasswordView = observer(function ForgotPasswordView() {
       toValue: -(page - 1) * width,
       duration: PAGE_CHANGE_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: RNPlatform.OS !== 'web',
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [offset, page, width]);
 

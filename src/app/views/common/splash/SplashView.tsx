@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform as RNPlatform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { GradientBackground } from '@/app/widgets/components/GradientBackground';
+import { NATIVE_DRIVER } from '@/app/widgets/animation/nativeDriver';
 import { textStyles } from '@/app/widgets/components/textStyles';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 import { useSizeConfig } from '@/core/theme/useSizeConfig';
@@ -35,7 +36,7 @@ function AnimatedSwapText({ text, onChanged }: AnimatedSwapTextProps) {
       toValue: 1,
       duration: TEXT_CHANGE_MS,
       easing: Easing.in(Easing.ease),
-      useNativeDriver: RNPlatform.OS !== 'web',
+      useNativeDriver: NATIVE_DRIVER,
     }).start(({ finished }) => {
       if (!finished) return;
       setShown((now) => ({ previous: null, current: now.current }));

@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { ConstantsController } from '@/core/constants/ConstantsController';
+import { NATIVE_DRIVER } from '@/app/widgets/animation/nativeDriver';
 
 import { colors } from '@/core/theme/colors';
 
 const HINT_EASING = Easing.inOut(Easing.quad);
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface ActivityPictureProps {
   imageUrl: string;

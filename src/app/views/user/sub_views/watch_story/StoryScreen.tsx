@@ -13,7 +13,6 @@ import {
   Animated,
   AppState,
   Easing,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -23,6 +22,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textStyles } from '@/app/widgets/components/textStyles';
+import { NATIVE_DRIVER } from '@/app/widgets/animation/nativeDriver';
 import type { GetActiveStoryResponse } from '@/business/services/stories/stories';
 import { ConstantsController } from '@/core/constants/ConstantsController';
 import { ContentType, MediaType } from '@/core/kernel/enums';
@@ -173,7 +173,7 @@ export const StoryScreen = observer(function StoryScreen({ group, groupIndex, ho
       toValue: overlayHidden ? 0 : 1,
       duration: OVERLAY_FADE_MS,
       easing: OVERLAY_FADE_EASING,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();

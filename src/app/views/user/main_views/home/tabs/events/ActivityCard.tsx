@@ -5,57 +5,29 @@
  * colour, read from its blurhash (decoding the whole hash would cost a canvas per card).
  *
  * The wide card has a fixed height for a given width (`activityCardHeight`), so the list can place
- * its rows without measuring them.
+ * its rows without measuring them; on the web it is plain markup (WideActivityCard.web.tsx).
  */
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { nav } from '@/app/navigation/nav';
 import { bold, textStyles } from '@/app/widgets/components/textStyles';
 import { VerticalFade } from '@/app/widgets/components/VerticalFade';
 import type { GetActivityByIdResponse } from '@/business/services/activities/activitiesResponses';
 import { ConstantsController } from '@/core/constants/ConstantsController';
-import { blurhashColor } from '@/core/format/blurhashColor';
 
 import { colors } from '@/core/theme/colors';
-import { CardPicture } from './CardPicture';
-import { MusicIcon } from './MusicIcon';
-import { useRevealed } from './useRevealed';
+import { openActivity, pictureOr, placeholderColor } from './activityCardParts';
+import { WideActivityCard } from './WideActivityCard';
 
-/** The address itself, or the default picture when there is none. */
-export function pictureOr(url: string): string {
-  return url === '' ? ConstantsController.instance.defaultPicture : url;
-}
+export { activityCardHeight, pictureOr } from './activityCardParts';
 
-function openActivity(activity: GetActivityByIdResponse): void {
-  nav.push('ActivityDetailView', { activityId: activity.id });
-}
-
-const CARD_FADE = [
-  colors.transparentBlack,
-  colors.blackAt12,
-  colors.blackAt26,
-  colors.blackAt87,
-  colors.black,
-] as const;
 const TILE_FADE = [colors.transparentBlack, colors.blackAt54, colors.blackAt87, colors.black] as const;
-
-const CARD_MARGIN_X = 12;
-const CARD_MARGIN_Y = 4;
-const CARD_BORDER = 0.4;
-const PICTURE_ASPECT = 7 / 3;
-
-/** The height a wide card takes in a list `listWidth` wide, its margins included. */
-export function activityCardHeight(listWidth: number): number {
-  const pictureWidth = listWidth - 2 * CARD_MARGIN_X - 2 * CARD_BORDER;
-  return pictureWidth / PICTURE_ASPECT + 2 * CARD_BORDER + 2 * CARD_MARGIN_Y;
-}
 
 /** The picture's average colour as the background it loads over. */
 function placeholderOf(activity: GetActivityByIdResponse) {
-  const color = blurhashColor(activity.blurhash);
+  const color = placeholderColor(activity);
   return color ? { backgroundColor: color } : undefined;
 }
 
@@ -63,50 +35,8 @@ export interface ActivityCardProps {
   activity: GetActivityByIdResponse;
 }
 
-/** The wide card: cover picture 7:3, with the date, title, venue and music icon over its lower part. */
-export function ActivityCardView({ activity }: ActivityCardProps) {
-  return (
-    <Pressable
-      onPress={() => openActivity(activity)}
-      style={styles.card}
-      testID={`event-card-${activity.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={activity.title}
-    >
-      <ActivityCardContents activity={activity} />
-    </Pressable>
-  );
-}
-
-/** What the card shows inside its frame; until its turn comes (useRevealed) only the picture's colour. */
-function ActivityCardContents({ activity }: ActivityCardProps) {
-  const revealed = useRevealed();
-  if (!revealed) return <View style={[styles.cardPicture, placeholderOf(activity)]} />;
-  const detail = activity.activityDetail;
-  return (
-    <>
-      <View style={[styles.cardPicture, placeholderOf(activity)]}>
-        <CardPicture
-          uri={pictureOr(activity.coverImageUrl)}
-          recyclingKey={activity.id}
-          testID={`event-card-picture-${activity.id}`}
-        />
-        <View style={[StyleSheet.absoluteFill, styles.darken]} />
-      </View>
-      <VerticalFade colors={CARD_FADE} style={styles.cardOverlay}>
-        <Text style={styles.cardDate}>{detail.eventDateForCard}</Text>
-        <Text style={styles.cardTitle}>{activity.title}</Text>
-        <View style={styles.cardFooter}>
-          <Text style={styles.cardVenue} numberOfLines={1} ellipsizeMode="tail">
-            {activity.username}
-          </Text>
-          <MusicIcon musicType={detail.musicTypes[0]} testID={`event-card-music-${activity.id}`} />
-        </View>
-      </VerticalFade>
-    </>
-  );
-}
-
+/** The wide card's body (WideActivityCard.tsx, plain markup on the web). */
+export const ActivityCardView = WideActivityCard;
 export const ActivityCard = memo(ActivityCardView);
 
 /** The square tile of today's strip: the full picture, the title and the day. */
@@ -173,35 +103,7 @@ export function DummyActivity() {
 export const TILE_SIZE = 164;
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: CARD_MARGIN_X,
-    marginVertical: CARD_MARGIN_Y,
-    borderWidth: CARD_BORDER,
-    borderColor: colors.cardBorder,
-    borderRadius: 16,
-    overflow: 'hidden',
-  },
-  cardPicture: {
-    aspectRatio: PICTURE_ASPECT,
-    borderRadius: 16,
-    borderWidth: 2,
-    borderColor: colors.blackAt45,
-    overflow: 'hidden',
-  },
   darken: { backgroundColor: colors.blackAt26 },
-  cardOverlay: {
-    ...StyleSheet.absoluteFill,
-    top: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 16,
-    justifyContent: 'flex-end',
-  },
-  cardDate: { ...bold(textStyles.bodySmall), color: colors.cardDate },
-  cardTitle: { ...textStyles.bodyMedium },
-  cardFooter: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  cardVenue: { ...textStyles.bodyMedium, flex: 1 },
   tile: {
     width: TILE_SIZE,
     height: TILE_SIZE,

@@ -35,6 +35,8 @@ import { usePullToRefresh } from '@/app/views/user/shared/usePullToRefresh';
 import { ActivityCard, activityCardHeight } from './ActivityCard';
 import { ActivitiesPlaceholder, HomeActivitiesView, NoActivities } from './HomeActivitiesView';
 import { HomeBannerView } from './HomeBannerView';
+import { ListCell } from './ListCell';
+import { RowSizeContext } from './rowSizeContext';
 import {
   HOME_EVENTS_TAB_KEY,
   HomeEventsTabPageViewController,
@@ -143,41 +145,46 @@ export const HomeEventsTabPageView = observer(function HomeEventsTabPageView({
     [rowHeight],
   );
 
+  const rowSize = useMemo(() => ({ height: rowHeight }), [rowHeight]);
+
   const { firstDataRetrieving, activities } = controller;
   // The holder keeps one array that grows in place; the list needs a new one to see a merged page.
   const rows = useMemo(() => (firstDataRetrieving ? [] : [...activities.items]), [firstDataRetrieving, activities]);
 
   return (
-    <FlatList
-      ref={listRef}
-      data={rows}
-      keyExtractor={keyOf}
-      renderItem={renderActivityRow}
-      getItemLayout={getItemLayout}
-      windowSize={WINDOW_SCREENS}
-      maxToRenderPerBatch={ROWS_PER_BATCH}
-      ListHeaderComponent={
-        <View onLayout={onHeaderLayout}>
-          <EventsHeader controller={controller} />
-        </View>
-      }
-      ListEmptyComponent={firstDataRetrieving ? <ActivitiesPlaceholder /> : <NoActivities />}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={colors.text}
-          colors={[colors.button]}
-          progressBackgroundColor={colors.surface}
-        />
-      }
-      onScroll={onScroll}
-      scrollEventThrottle={32}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
-      contentContainerStyle={styles.content}
-      testID="home-events-list"
-    />
+    <RowSizeContext.Provider value={rowSize}>
+      <FlatList
+        ref={listRef}
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderActivityRow}
+        CellRendererComponent={ListCell}
+        getItemLayout={getItemLayout}
+        windowSize={WINDOW_SCREENS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        ListHeaderComponent={
+          <View onLayout={onHeaderLayout}>
+            <EventsHeader controller={controller} />
+          </View>
+        }
+        ListEmptyComponent={firstDataRetrieving ? <ActivitiesPlaceholder /> : <NoActivities />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.text}
+            colors={[colors.button]}
+            progressBackgroundColor={colors.surface}
+          />
+        }
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        contentContainerStyle={styles.content}
+        testID="home-events-list"
+      />
+    </RowSizeContext.Provider>
   );
 });
 
