@@ -21,7 +21,7 @@ import { colors } from '@/core/theme/colors';
 import { openActivity, pictureOr, placeholderColor } from './activityCardParts';
 import { WideActivityCard } from './WideActivityCard';
 
-export { activityCardHeight, pictureOr } from './activityCardParts';
+export { activityCardHeight } from './activityCardParts';
 
 const TILE_FADE = [colors.transparentBlack, colors.blackAt54, colors.blackAt87, colors.black] as const;
 
