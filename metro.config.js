@@ -34,11 +34,28 @@ const QR_LOGO = path.join('react-native-qrcode-svg', 'src', 'LogoSVG');
  */
 const REGISTRABLE_DOMAIN = path.join(__dirname, 'src', 'core', 'network', 'registrableDomain.ts');
 
+/**
+ * react-native-web's index is tree-shaken like any ES module, unless one module takes the whole
+ * namespace: @react-navigation/stack does, for one member. On the web it gets that member through
+ * a named import instead (scripts/metro/stackInteractionManager.web.js); Android keeps the
+ * package's module, which guards the member's absence in newer React Native versions.
+ */
+const STACK_INTERACTION_MANAGER = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
+const WEB_INTERACTION_MANAGER = path.join(__dirname, 'scripts', 'metro', 'stackInteractionManager.web.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './LogoSVG' && context.originModulePath.includes(path.join('react-native-qrcode-svg', 'src'))) {
     const plain = path.join(path.dirname(context.originModulePath), 'LogoSVG', 'index.js');
     if (plain.includes(QR_LOGO)) return { type: 'sourceFile', filePath: plain };
+  }
+  if (
+    platform === 'web' &&
+    moduleName.endsWith('/InteractionManager') &&
+    path.dirname(context.originModulePath).includes(STACK_INTERACTION_MANAGER) &&
+    fs.existsSync(WEB_INTERACTION_MANAGER)
+  ) {
+    return { type: 'sourceFile', filePath: WEB_INTERACTION_MANAGER };
   }
   if (moduleName === 'tldts' && fs.existsSync(REGISTRABLE_DOMAIN)) {
     return { type: 'sourceFile', filePath: REGISTRABLE_DOMAIN };

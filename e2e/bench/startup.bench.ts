@@ -39,6 +39,10 @@ async function load(browser: Browser, origin: string, which: Which): Promise<{ f
     await page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt !== undefined, null, {
       timeout: 60_000,
     });
+    // The paint entry is queued after the frame it stands for, which can be later than the first screen's mutation.
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+      timeout: 10_000,
+    });
     return await page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       firstScreen: (window as unknown as { __firstScreenAt: number }).__firstScreenAt,
