@@ -29,6 +29,7 @@ import {
   GetActiveStoriesResponse,
 } from '@/business/services/stories/stories';
 import { BannerType } from '@/core/kernel/enums';
+import { nextTask } from '@/core/kernel/nextTask';
 import { log } from '@/core/log/log';
 import { Platform } from '@/core/platform/Platform';
 import { Session } from '@/core/session/Session';
@@ -267,6 +268,8 @@ export class HomeEventsTabPageViewController {
       const answer = await new GetActiveActivitiesRequestHandler(this.handlerOptions).sendRequest(
         new GetActiveActivitiesRequest({ pageIndex, deleted: false, active: true, cityCode: ticket.cityCode }),
       );
+      // On the web the page merges and the list grows in a task after the one that read the answer.
+      await nextTask();
       if (this.stale(ticket, `upcoming events page ${pageIndex}`)) return;
       settled = true;
       // One action, so the list sees the merged page and the flag in one change. The flag drops
