@@ -1,9 +1,8 @@
 /**
  * The ports that only the later pages use (camera, gallery, cropper, players, scanner, map, and the
- * date formatter). Their
- * implementations come in a chunk of their own (laterPortModules.ts, loaded by the composition
- * root's factories); the screen loader awaits them together with the later pages' chunk, so a page
- * never finds its port missing.
+ * date formatter). Their implementations come in a chunk of their own (laterPortModules.ts, loaded
+ * by the composition root's factories); the screen loader awaits them together with the later
+ * pages' chunk, so a page never finds its port missing.
  *
  * The web bundler moves every module that two later chunks share into an extra chunk loaded at
  * start-up. The ports' contracts, whose few run-time parts (the camera's error, the scanner's
