@@ -84,15 +84,19 @@ const HOOK = `(() => {
     if (m) this.addEventListener('readystatechange', () => { if (this.readyState === 4) performance.mark('events-page-' + m[1]); });
     return open.call(this, method, url, ...rest);
   };
-  bench.watchRows = (firstId) => new Promise((resolve) => {
-    const found = () => document.querySelector('[data-testid="event-card-' + firstId + '"]') !== null;
-    const observer = new MutationObserver(() => {
-      if (found()) { observer.disconnect(); bench.observer = null; performance.mark('events-rows'); resolve(); }
+  bench.watchRows = (firstId) => {
+    // Held by the bench, the promise and its observer alike: what nothing refers to may be
+    // collected before the rows come (the test runner then reports the promise as collected).
+    bench.watching = new Promise((resolve) => {
+      const found = () => document.querySelector('[data-testid="event-card-' + firstId + '"]') !== null;
+      const observer = new MutationObserver(() => {
+        if (found()) { observer.disconnect(); bench.observer = null; performance.mark('events-rows'); resolve(); }
+      });
+      bench.observer = observer;
+      observer.observe(document.body, { childList: true, subtree: true });
     });
-    // Held by the bench: an observer nothing refers to may be collected before the rows come.
-    bench.observer = observer;
-    observer.observe(document.body, { childList: true, subtree: true });
-  });
+    return bench.watching;
+  };
 })();`;
 
 interface WireEvent {
