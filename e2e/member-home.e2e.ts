@@ -116,10 +116,13 @@ test('events tab: "yaklaşan etkinlikler", cards dated in Turkish, and a second 
   await firstCard.waitFor({ timeout: APP_TIMEOUT_MS });
   await j.step('events-tab');
 
-  // Every card of the first page carries its start date as the card writes it.
+  // Every card of the first page carries its start date as the card writes it. A card builds its
+  // contents as it comes near the view, so each is brought into view as a reader would.
   for (const event of first) {
     const card = byId(j, `event-card-${event.id}`);
+    await card.scrollIntoViewIfNeeded();
     const date = card.getByText(CARD_DATE);
+    await date.waitFor({ timeout: APP_TIMEOUT_MS });
     assert.equal(await date.count(), 1, `a Turkish date on the card of ${event.title}`);
     assert.equal(await date.textContent(), cardDate(event.activityDetail.startDate), event.title);
     assert.ok((await card.textContent())?.includes(event.username), `the venue on the card of ${event.title}`);

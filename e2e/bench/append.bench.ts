@@ -25,6 +25,15 @@ const PAGE_SIZE = 20;
 const LAST_PAGE = 12;
 const TAIL_MS = 250;
 const ROW_ID = /^event-card-[0-9a-f]{24}$/;
+// BENCH_CPU_PROFILE adds V8's sampling profiler to the kept traces (BENCH_TRACE_DIR); it slows the
+// page, so its figures are not the bench's.
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  'toplevel',
+  ...(process.env.BENCH_CPU_PROFILE ? ['disabled-by-default-v8.cpu_profiler'] : []),
+];
 
 /** Before the app: the hook React finds at start, and the helpers the bench calls in the page. */
 const HOOK = `(() => {
@@ -70,10 +79,18 @@ const HOOK = `(() => {
     }
     return { mounted, rerendered: rendered, commits: bench.commits - bench.commitsBefore };
   };
+  // A pull, as the list's refresh control hands it on: the first onRefresh below the list.
   bench.pull = () => {
     for (const f of fibers()) {
-      const p = f.memoizedProps;
-      if (p && p.testID === 'home-events-list' && p.refreshControl) { p.refreshControl.props.onRefresh(); return true; }
+      if (!f.memoizedProps || f.memoizedProps.testID !== 'home-events-list') continue;
+      const stack = f.child ? [f.child] : [];
+      while (stack.length) {
+        const g = stack.pop();
+        const p = g.memoizedProps;
+        if (p && typeof p.onRefresh === 'function' && 'refreshing' in p) { p.onRefresh(); return true; }
+        if (g.sibling) stack.push(g.sibling);
+        if (g.child) stack.push(g.child);
+      }
     }
     return false;
   };
@@ -246,9 +263,7 @@ async function main(): Promise<void> {
         (id) => (window as unknown as { __bench: { watchRows(id: string): Promise<void> } }).__bench.watchRows(id),
         firstId,
       );
-      await browser.startTracing(page, {
-        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'toplevel'],
-      });
+      await browser.startTracing(page, { categories: TRACE_CATEGORIES });
       held.get(k)?.();
       await rowsShown;
       await pause(TAIL_MS + 100);

@@ -5,15 +5,15 @@
  *
  * Appending a page stays cheap: the cards have a fixed height, so the list places them from
  * `getItemLayout` (the header's measured height plus whole rows) without measuring each one; it
- * renders a few screens around the view rather than 21; and a whole page of 20 mounts in one batch,
- * on the web as the cards' frames, whose contents fill in a screenful per task (useRevealed.web.ts).
+ * renders a few screens around the view rather than 21; a whole page of 20 mounts in one batch, and
+ * the rows already shown are not rendered again; on the web the new rows mount as their cards'
+ * frames, which fill in as they come near the view (ListCell.web.tsx).
  */
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -31,7 +31,7 @@ import { ScrollableViews } from '@/core/contracts/IScrollableView';
 import { ControllerRegistry } from '@/core/registry/ControllerRegistry';
 
 import { HomeStoriesView } from '@/app/views/user/main_views/home/stories/HomeStoriesView';
-import { usePullToRefresh } from '@/app/views/user/shared/usePullToRefresh';
+import { PullToRefreshControl } from '@/app/views/user/shared/PullToRefreshControl';
 import { ActivityCard, activityCardHeight } from './ActivityCard';
 import { ActivitiesPlaceholder, HomeActivitiesView, NoActivities } from './HomeActivitiesView';
 import { HomeBannerView } from './HomeBannerView';
@@ -53,7 +53,17 @@ export interface HomeEventsTabPageViewProps {
   controller?: HomeEventsTabPageViewController;
 }
 
-const renderActivityRow: ListRenderItem<GetActivityByIdResponse> = ({ item }) => <ActivityCard activity={item} />;
+// One element per event: the list calls renderItem for every row in its window each time it
+// renders, and an unchanged element lets the row wrapper skip rendering (ListCell.web.tsx).
+const rowElements = new WeakMap<GetActivityByIdResponse, ReactElement>();
+const renderActivityRow: ListRenderItem<GetActivityByIdResponse> = ({ item }) => {
+  let element = rowElements.get(item);
+  if (!element) {
+    element = <ActivityCard activity={item} />;
+    rowElements.set(item, element);
+  }
+  return element;
+};
 const keyOf = (activity: GetActivityByIdResponse) => activity.id;
 
 /** The rows kept rendered, in screens: four below the view, so a page appended at the end mounts whole (the default is 21). */
@@ -109,9 +119,7 @@ export const HomeEventsTabPageView = observer(function HomeEventsTabPageView({
     };
   }, [controller, given]);
 
-  const { refreshing, onRefresh } = usePullToRefresh(
-    useCallback(() => controller.refreshData({ manual: true }), [controller]),
-  );
+  const reload = useCallback(() => controller.refreshData({ manual: true }), [controller]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -169,9 +177,8 @@ export const HomeEventsTabPageView = observer(function HomeEventsTabPageView({
         }
         ListEmptyComponent={firstDataRetrieving ? <ActivitiesPlaceholder /> : <NoActivities />}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
+          <PullToRefreshControl
+            reload={reload}
             tintColor={colors.text}
             colors={[colors.button]}
             progressBackgroundColor={colors.surface}

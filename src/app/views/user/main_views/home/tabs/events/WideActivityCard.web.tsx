@@ -3,10 +3,10 @@
  * classes (cardCss.web.ts). react-native-web's Pressable, Views and Texts resolve their styles and run
  * several hooks per element, which made mounting a page of cards the costliest part of an append.
  *
- * A new card mounts as its frame (the picture's place in its average colour) and its contents fill
- * in shortly after (useRevealed), so that no single task lays out a whole page of cards.
+ * In the events list a card far from the view mounts as its frame (the picture's place in its
+ * average colour) and fills in as its row comes near (ListCell.web.tsx).
  */
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useContext, type ReactNode } from 'react';
 
 import type { GetActivityByIdResponse } from '@/business/services/activities/activitiesResponses';
 
@@ -14,7 +14,7 @@ import { openActivity, pictureOr, placeholderColor } from './activityCardParts';
 import { addCardCss } from './cardCss.web';
 import { CardPicture } from './CardPicture';
 import { MusicIcon } from './MusicIcon';
-import { useRevealed } from './useRevealed';
+import { RevealedContext } from './useRevealed';
 
 export interface WideActivityCardProps {
   activity: GetActivityByIdResponse;
@@ -55,7 +55,7 @@ export function WideActivityCard({ activity }: WideActivityCardProps) {
 }
 
 function CardContents({ activity }: WideActivityCardProps) {
-  const revealed = useRevealed();
+  const revealed = useContext(RevealedContext);
   const color = placeholderColor(activity);
   const background = color ? { backgroundColor: color } : undefined;
   if (!revealed) return <div className="zc-pic" style={background} />;
