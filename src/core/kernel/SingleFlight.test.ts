@@ -1,14 +1,5 @@
 import { SingleFlight, exclusive } from './SingleFlight';
-
-function deferred() {
-  let resolve: () => void = () => undefined;
-  let reject: (e: Error) => void = () => undefined;
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/core/testing/deferred';
 
 describe('SingleFlight', () => {
   it('runs one command at a time: presses while it runs send nothing; after it ends the next press runs', async () => {

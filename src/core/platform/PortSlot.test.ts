@@ -1,14 +1,5 @@
 import { PortSlot } from '@/core/platform/PortSlot';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/core/testing/deferred';
 
 describe('PortSlot', () => {
   it('makes a synchronous implementation on the first read, once', () => {

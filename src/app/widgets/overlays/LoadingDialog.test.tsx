@@ -5,16 +5,7 @@ import { log } from '@/core/log/log';
 import { LoadingDialog } from './LoadingDialog';
 import { OverlayStore } from './OverlayStore';
 import { OverlayTestHost } from '@/app/testing/OverlayTestHost';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/core/testing/deferred';
 
 describe('LoadingDialog', () => {
   it('covers the screen exactly while the operation runs and passes its value on', async () => {

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { RefreshControl, ScrollView, Text } from 'react-native';
 
 import { PullToRefreshControl } from './PullToRefreshControl';
+import { deferred, type Deferred } from '@/core/testing/deferred';
 
 /** A list's content that counts its renders. */
 function counted(renders: { count: number }) {
@@ -11,20 +12,12 @@ function counted(renders: { count: number }) {
   };
 }
 
-function deferred() {
-  let settle: { resolve: () => void; reject: (error: Error) => void } = { resolve: () => {}, reject: () => {} };
-  const promise = new Promise<void>((resolve, reject) => {
-    settle = { resolve, reject };
-  });
-  return { promise, ...settle };
-}
-
 const spinner = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
 
 describe('PullToRefreshControl', () => {
   it.each([
-    ['ends', (d: ReturnType<typeof deferred>) => d.resolve()],
-    ['fails', (d: ReturnType<typeof deferred>) => d.reject(new Error('Bağlantı sorunu'))],
+    ['ends', (d: Deferred<void>) => d.resolve()],
+    ['fails', (d: Deferred<void>) => d.reject(new Error('Bağlantı sorunu'))],
   ])('spins while the reload runs and stops when it %s, without rendering the list again', async (_end, end) => {
     const renders = { count: 0 };
     const Content = counted(renders);
